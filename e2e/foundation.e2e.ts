@@ -1,0 +1,56 @@
+import { test, expect } from './fixtures';
+import { hooks, navigate } from './test-hooks';
+
+const shownRoute = (page: import('@playwright/test').Page) =>
+  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+
+test('the app boots at the splash route in English', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tovarun');
+  await expect(page.locator('.route--page[data-route="/"]')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+});
+
+test('push, replace, clear-and-push and back move between routes', async ({ page }) => {
+  await page.goto('/');
+  await hooks(page, 't.navigator().currentRouteName');
+  await navigate(page, "generalNavigation('/SupportScreen')");
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
+  // pushing the current route again does nothing
+  await navigate(page, "generalNavigation('/SupportScreen')");
+  await navigate(page, "removeAndNavigate('/AboutUsScreen')");
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/AboutUsScreen');
+  expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).toEqual([
+    '/',
+    '/AboutUsScreen',
+  ]);
+  await navigate(page, 'backScreen()');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  // back on the last route does nothing
+  await navigate(page, 'backScreen()');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await navigate(page, "generalNavigation('/NotificationScreen')");
+  await navigate(page, "generalNavigation('/UserListScreen')");
+  await navigate(page, "removeAllAndNavigate('/LoginScreen')");
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
+  expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).toEqual(['/LoginScreen']);
+});
+
+test('the browser back button pops one route, and the pages beneath keep their state', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await navigate(page, "generalNavigation('/SupportScreen')");
+  await navigate(page, "generalNavigation('/AboutUsScreen')");
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/AboutUsScreen');
+  await page.goBack();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
+  await page.goBack();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+});
+
+test('a stored Bengali locale starts the app in Bengali', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('locale', 'bn_BD'));
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('bn');
+});

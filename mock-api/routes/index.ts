@@ -1,0 +1,10 @@
+import type { Hono } from 'hono';
+
+type RouteModule = (app: Hono) => void;
+
+/** Each feature adds its endpoints through one module listed here. */
+const modules: RouteModule[] = [];
+
+export function registerAllRoutes(app: Hono): void {
+  for (const register of modules) register(app);
+}

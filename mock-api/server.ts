@@ -1,0 +1,144 @@
+import { Hono, type Context } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import {
+  resetWorld,
+  worldFor,
+  type MockUser,
+  type MockWorld,
+  type ScriptedAnswer,
+} from './state.ts';
+import { registerAllRoutes } from './routes/index.ts';
+
+export type MockContext = Context;
+export type MockApp = Hono;
+
+export const API_PREFIX = '/api/v2';
+export const PAYMENT_PREFIX = '/api';
+
+export function sessionOf(c: Context): string {
+  return c.req.header('x-mock-session') ?? getCookie(c, 'mock_session') ?? 'default';
+}
+
+export function world(c: Context): MockWorld {
+  return worldFor(sessionOf(c));
+}
+
+/** The signed-in user of an authorised request, or undefined for a missing or unknown token. */
+export function authUser(c: Context): MockUser | undefined {
+  const header = c.req.header('authorization') ?? '';
+  const token = header.replace(/^Bearer\s*/i, '');
+  if (!token) return undefined;
+  return world(c).users.find((u) => u.token === token);
+}
+
+/** Answers 401 like the back end does when the token is missing or expired. */
+export function requireUser(c: Context): MockUser | Response {
+  const user = authUser(c);
+  return user ?? c.json({ status_code: 401, message: 'Unauthenticated.' }, 401);
+}
+
+/** Multipart or urlencoded fields in the order they arrived; files are left out. */
+export async function formFields(c: Context): Promise<[string, string][]> {
+  const type = c.req.header('content-type') ?? '';
+  if (!type.startsWith('multipart/form-data') && !type.startsWith('application/x-www-form')) {
+    return [];
+  }
+  const form = await c.req.raw.clone().formData();
+  const fields: [string, string][] = [];
+  form.forEach((value, key) => {
+    if (typeof value === 'string') fields.push([key, value]);
+  });
+  return fields;
+}
+
+export async function formValue(c: Context, key: string): Promise<string | undefined> {
+  return (await formFields(c)).find(([k]) => k === key)?.[1];
+}
+
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.raw.clone().json();
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function takeScripted(w: MockWorld, method: string, path: string): ScriptedAnswer | undefined {
+  const index = w.scripted.findIndex(
+    (s) => s.path === path && (!s.method || s.method.toUpperCase() === method),
+  );
+  if (index < 0) return undefined;
+  const answer = w.scripted[index]!;
+  const times = (answer.times ?? 1) - 1;
+  if (times <= 0) w.scripted.splice(index, 1);
+  else answer.times = times;
+  return answer;
+}
+
+export function createMockApi(): Hono {
+  const app = new Hono();
+
+  app.post('/api/__mock/reset', (c) => {
+    resetWorld(sessionOf(c));
+    return c.json({ ok: true });
+  });
+  app.post('/api/__mock/script', async (c) => {
+    const answer = (await c.req.json()) as ScriptedAnswer;
+    world(c).scripted.push(answer);
+    return c.json({ ok: true });
+  });
+  app.get('/api/__mock/log', (c) => c.json(world(c).log));
+  app.get('/api/__mock/world', (c) => {
+    const w = world(c);
+    return c.json({ users: w.users, sentCodes: Object.fromEntries(w.sentCodes) });
+  });
+
+  // Records what went out and plays scripted answers before any feature route sees the request.
+  app.use('/api/*', async (c, next) => {
+    if (c.req.path.startsWith('/api/__mock/')) return next();
+    const w = world(c);
+    const path = c.req.path.startsWith(API_PREFIX)
+      ? c.req.path.slice(API_PREFIX.length)
+      : c.req.path.slice(PAYMENT_PREFIX.length);
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+    w.log.push({ method: c.req.method, path, headers });
+    const scripted = takeScripted(w, c.req.method, path);
+    if (!scripted) return next();
+    if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    if (scripted.text !== undefined) {
+      return c.body(scripted.text, scripted.status as 200, { 'content-type': 'text/html' });
+    }
+    return c.json(scripted.body as object, scripted.status as 200);
+  });
+
+  registerAllRoutes(app);
+
+  app.all('/api/*', (c) => c.json({ message: `No mock route for ${c.req.path}` }, 404));
+  return app;
+}
+
+export interface RunningMockApi {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts the mock back end on loopback; port 0 picks a free one. */
+export function startMockApi(port = 0): Promise<RunningMockApi> {
+  const app = createMockApi();
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
+      resolve({
+        url: `http://127.0.0.1:${info.port}`,
+        port: info.port,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}

@@ -1,0 +1,68 @@
+// The one test command: typecheck, lint, unit tests, production build and its size budget,
+// browser tests. Ends with one plain line summing both test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { findChromium } from './find-chromium.mjs';
+import { checkBundleSize } from './bundle-size.mjs';
+
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', ...env },
+  });
+  if (result.status !== 0) failures.push(label);
+  return result.status === 0;
+}
+
+function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/etc/debian_version')) {
+    console.log("No Chromium found: installing Debian's chromium with apt-get.");
+    run('apt-get update', 'apt-get', ['update']);
+    run('install chromium', 'apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
+    return findChromium();
+  }
+  console.error(
+    'No Chromium found. Install Chromium (on Debian: apt-get install --no-install-recommends chromium)' +
+      ' or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+  );
+  process.exit(2);
+}
+
+function readCounts(name) {
+  const file = `.test-counts/${name}.json`;
+  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+const chromium = ensureChromium();
+rmSync('.test-counts', { recursive: true, force: true });
+
+run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('unit tests', 'npx', ['vitest', 'run']);
+const built = run('production build', 'npx', ['vite', 'build'], { VITE_TEST_HOOKS: '1' });
+if (built) {
+  console.log('\n=== bundle size ===');
+  if (!checkBundleSize('dist')) failures.push('bundle size');
+  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+} else {
+  failures.push('browser tests (not run: the build failed)');
+}
+
+const unit = readCounts('unit');
+const e2e = readCounts('e2e');
+const total = {
+  passed: unit.passed + e2e.passed,
+  failed: unit.failed + e2e.failed,
+  skipped: unit.skipped + e2e.skipped,
+};
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
+process.exit(failures.length || total.failed ? 1 : 0);

@@ -1,0 +1,41 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './my-app';
+import { runStartup, type StartupStep } from './startup';
+import { initTranslationKit } from './platform/translation';
+import { openKeyValueStore } from './platform/key-value-store';
+import { installHttpOverrides } from './services/http-client';
+import { configLoading } from './services/custom-eassy-loading';
+import { resetAppNavigator } from './platform/navigator';
+import './styles.css';
+
+let root: Root | undefined;
+
+export const startupSteps: readonly StartupStep[] = [
+  {
+    name: 'bind the UI toolkit',
+    run() {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('no #root element');
+      root = createRoot(container);
+    },
+  },
+  // The web app uses nothing of Firebase, so its core has nothing to set up here.
+  { name: 'initialise the Firebase core', run: () => Promise.resolve() },
+  { name: 'initialise the translation kit', run: initTranslationKit },
+  { name: 'open the key-value store', run: () => openKeyValueStore().then(() => undefined) },
+  { name: 'install the HTTP client factory', run: () => installHttpOverrides() },
+  {
+    name: 'run the app frame',
+    run() {
+      resetAppNavigator('/');
+      // No StrictMode: its double renders would register every controller twice, and
+      // screens register their controllers while they are first built.
+      root!.render(<MyApp />);
+    },
+  },
+  { name: 'configure the loading overlay', run: () => configLoading() },
+];
+
+void runStartup(startupSteps).then(async () => {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./test-hooks')).installTestHooks();
+});

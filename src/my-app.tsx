@@ -1,0 +1,43 @@
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { useLocale } from './platform/translation';
+import { RouteStack } from './platform/route-stack';
+import { OverlayHost } from './platform/overlay/overlay-host';
+import { SnackbarHost } from './platform/overlay/snackbar-host';
+import { installBrowserBack } from './platform/browser-back';
+import { useOverlay } from './services/custom-eassy-loading';
+
+const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
+
+/**
+ * A tap that no control takes closes the keyboard: the focused field loses focus and the
+ * tap reaches nothing else.
+ */
+function blurOnEmptyTap(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target as Element;
+  if (target.closest(CONTROLS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) {
+    event.preventDefault();
+    focused.blur();
+  }
+}
+
+/** The app frame: the route stack in a phone-width column, with the snackbar and overlay above. */
+export function MyApp() {
+  const locale = useLocale();
+  const { state } = useOverlay();
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => installBrowserBack(), []);
+  useEffect(() => {
+    document.documentElement.lang = locale.slice(0, 2);
+  }, [locale]);
+  return (
+    <div className="app-column" ref={column} onPointerDown={blurOnEmptyTap}>
+      <div className="app-routes" inert={state !== undefined}>
+        <RouteStack />
+      </div>
+      <SnackbarHost />
+      <OverlayHost />
+    </div>
+  );
+}

@@ -1,0 +1,165 @@
+import type { ReactNode } from 'react';
+
+/**
+ * One stack for pages, dialogs and bottom sheets. Pages below the top stay mounted (hidden
+ * and inert) so their fields and scroll positions survive; a route that is replaced or
+ * popped stays mounted while it leaves, and the controller registry relies on that window
+ * ("a screen built while its route is being replaced shares the outgoing controller").
+ */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly kind: RouteKind;
+  readonly arguments: unknown;
+  /** What a dialog or sheet shows; pages are built from the route table by name. */
+  readonly content?: () => ReactNode;
+  /** Whether a tap outside a dialog or sheet closes it. */
+  readonly barrierDismissible: boolean;
+  leaving: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+type DisposeListener = (entry: RouteEntry) => void;
+
+/** How long a removed route stays mounted while it leaves. */
+export const LEAVE_DURATION_MS = 220;
+
+export class Navigator {
+  private entries: RouteEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private readonly disposeListeners = new Set<DisposeListener>();
+
+  constructor(initialRoute?: string) {
+    if (initialRoute !== undefined) this.push(initialRoute);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+
+  /** Called once a route has left the stack and its screen is gone. */
+  onDispose(listener: DisposeListener): () => void {
+    this.disposeListeners.add(listener);
+    return () => this.disposeListeners.delete(listener);
+  }
+
+  /** The routes that are not leaving, bottom first. */
+  get active(): RouteEntry[] {
+    return this.entries.filter((e) => !e.leaving);
+  }
+
+  /** The topmost route of any kind (a dialog or sheet counts). */
+  get top(): RouteEntry | undefined {
+    const active = this.active;
+    return active[active.length - 1];
+  }
+
+  /** The name of the topmost page; dialogs and sheets do not change it. */
+  get currentRouteName(): string {
+    const pages = this.active.filter((e) => e.kind === 'page');
+    return pages[pages.length - 1]?.name ?? '';
+  }
+
+  get canPop(): boolean {
+    return this.active.length > 1;
+  }
+
+  push(name: string, args?: unknown): Promise<unknown> {
+    return this.add({ name, kind: 'page', arguments: args, barrierDismissible: false });
+  }
+
+  /** Puts a new route in place of the top route, which then leaves. */
+  replace(name: string, args?: unknown): Promise<unknown> {
+    const top = this.top;
+    const result = this.add({ name, kind: 'page', arguments: args, barrierDismissible: false });
+    if (top) this.leave([top], undefined);
+    return result;
+  }
+
+  /** Removes every route, dialogs and sheets included, and opens `name`. */
+  removeAllAndPush(name: string, args?: unknown): Promise<unknown> {
+    const old = this.active;
+    const result = this.add({ name, kind: 'page', arguments: args, barrierDismissible: false });
+    this.leave(old, undefined);
+    return result;
+  }
+
+  showDialog<T = unknown>(
+    content: () => ReactNode,
+    options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet' } = {},
+  ): Promise<T | undefined> {
+    return this.add({
+      name: '',
+      kind: options.kind ?? 'dialog',
+      arguments: undefined,
+      content,
+      barrierDismissible: options.barrierDismissible ?? true,
+    }) as Promise<T | undefined>;
+  }
+
+  showBottomSheet<T = unknown>(
+    content: () => ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return this.showDialog<T>(content, { ...options, kind: 'sheet' });
+  }
+
+  /** Pops the top route with `result`; the last route is never popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop) return false;
+    this.leave([top], result);
+    return true;
+  }
+
+  /** Closes one particular dialog or sheet (its barrier was tapped), wherever it is. */
+  remove(entry: RouteEntry, result?: unknown): void {
+    if (!entry.leaving && this.active.length > 1) this.leave([entry], result);
+  }
+
+  private add(init: Omit<RouteEntry, 'key' | 'leaving' | 'resolve'>): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries.push({ ...init, key: this.nextKey++, leaving: false, resolve });
+      this.changed();
+    });
+  }
+
+  private leave(routes: RouteEntry[], result: unknown): void {
+    for (const route of routes) {
+      route.leaving = true;
+      route.resolve(result);
+    }
+    this.changed();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => !routes.includes(e));
+      this.changed();
+      for (const route of routes) for (const listener of this.disposeListeners) listener(route);
+    }, LEAVE_DURATION_MS);
+  }
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const listener of this.listeners) listener();
+  }
+}
+
+let current = new Navigator();
+
+/** The app's one navigator. */
+export function appNavigator(): Navigator {
+  return current;
+}
+
+/** Starts over with a fresh stack; the app does this once at start, tests before each case. */
+export function resetAppNavigator(initialRoute?: string): Navigator {
+  current = new Navigator(initialRoute);
+  return current;
+}

@@ -1,0 +1,109 @@
+import type { Controller, ControllerType } from './controller';
+import { appNavigator, type Navigator } from './navigator';
+
+/**
+ * One instance per controller type. The first screen part that asks for a type creates and
+ * registers it; the instance belongs to that part and to the route on top at that moment.
+ * It leaves the registry when its owner part goes away, or when that route has left the
+ * stack and is disposed. Parts that already hold the instance keep using it; the next part
+ * to ask after the removal gets a fresh one.
+ */
+interface Registration {
+  readonly instance: Controller;
+  readonly routeKey: number | undefined;
+  readonly ownerPart: symbol | undefined;
+}
+
+export class Registry {
+  private readonly registrations = new Map<ControllerType<Controller>, Registration>();
+
+  constructor(readonly navigator: Navigator) {
+    navigator.onDispose((route) => {
+      for (const [type, registration] of this.registrations) {
+        if (registration.routeKey === route.key) this.remove(type, registration.instance);
+      }
+    });
+  }
+
+  find<T extends Controller>(type: ControllerType<T>): T | undefined {
+    return this.registrations.get(type)?.instance as T | undefined;
+  }
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.registrations.has(type);
+  }
+
+  /**
+   * The registered instance of `type`, or a new one made by `create`, registered and owned
+   * by `ownerPart` (when given) and the route on top now.
+   */
+  findOrPut<T extends Controller>(
+    type: ControllerType<T>,
+    create: () => T,
+    ownerPart?: symbol,
+  ): { instance: T; created: boolean } {
+    const existing = this.find(type);
+    if (existing) return { instance: existing, created: false };
+    const instance = create();
+    this.put(type, instance, ownerPart);
+    return { instance, created: true };
+  }
+
+  /** Registers `instance` under `type`; a registered instance of that type is kept instead. */
+  put<T extends Controller>(type: ControllerType<T>, instance: T, ownerPart?: symbol): T {
+    const existing = this.find(type);
+    if (existing) return existing;
+    this.registrations.set(type, { instance, routeKey: this.navigator.top?.key, ownerPart });
+    if (instance.isClosed) {
+      // An instance that left the registry and is registered again keeps its state.
+      instance.setClosed(false);
+      return instance;
+    }
+    instance.onInit();
+    scheduleAfterFrame(() => {
+      if (!instance.isClosed) instance.onReady();
+    });
+    return instance;
+  }
+
+  /** Removes `type` when `instance` (if given) is still the registered one; runs `onClose`. */
+  remove(type: ControllerType<Controller>, instance?: Controller): void {
+    const registration = this.registrations.get(type);
+    if (!registration || (instance && registration.instance !== instance)) return;
+    this.registrations.delete(type);
+    registration.instance.onClose();
+    registration.instance.setClosed(true);
+  }
+
+  /** Called when a screen part goes away: removes what it registered. */
+  releaseOwner(ownerPart: symbol): void {
+    for (const [type, registration] of this.registrations) {
+      if (registration.ownerPart === ownerPart) this.remove(type, registration.instance);
+    }
+  }
+}
+
+function scheduleAfterFrame(action: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(action, 0));
+  } else {
+    setTimeout(action, 0);
+  }
+}
+
+let registry: Registry | undefined;
+
+/** The registry of the app's current navigator. */
+export function appRegistry(): Registry {
+  const navigator = appNavigator();
+  if (!registry || registry.navigator !== navigator) registry = new Registry(navigator);
+  return registry;
+}
+
+/** Looks up a registered controller or registers a new one tied to the route on top. */
+export function findOrPutController<T extends Controller>(
+  type: ControllerType<T>,
+  create: () => T,
+): T {
+  return appRegistry().findOrPut(type, create).instance;
+}

@@ -1,0 +1,88 @@
+import { Suspense, type ReactNode } from 'react';
+import { routeDefinition } from '../routes';
+import { appNavigator, type RouteEntry } from './navigator';
+import { RouteContext, useRouteStack } from './route-context';
+
+function PageBody({ entry }: { entry: RouteEntry }) {
+  const definition = routeDefinition(entry.name);
+  if (!definition) return <p className="placeholder-screen__text">{entry.name}</p>;
+  const Screen = definition.screen;
+  return (
+    <Suspense fallback={null}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+function Layer({
+  entry,
+  interactive,
+  children,
+}: {
+  entry: RouteEntry;
+  interactive: boolean;
+  children: ReactNode;
+}) {
+  const hidden = entry.kind === 'page' && !interactive && !entry.leaving;
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        className={`route route--${entry.kind}${entry.leaving ? ' route--leaving' : ''}${hidden ? ' route--covered' : ''}`}
+        data-route={entry.kind === 'page' ? entry.name : undefined}
+        inert={!interactive}
+        aria-hidden={!interactive || undefined}
+      >
+        {children}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function ModalBody({ entry }: { entry: RouteEntry }) {
+  const close = () => {
+    if (entry.barrierDismissible) appNavigator().remove(entry);
+  };
+  return (
+    <>
+      <div className="modal-barrier" onClick={close} data-testid="modal-barrier" />
+      <div
+        className={entry.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
+        role="dialog"
+        aria-modal="true"
+      >
+        {entry.content?.()}
+      </div>
+    </>
+  );
+}
+
+/**
+ * Draws every route of the stack. Covered pages stay mounted but hidden and inert; the
+ * page under a dialog or sheet stays visible but inert.
+ */
+export function RouteStack() {
+  const entries = useRouteStack();
+  const active = entries.filter((e) => !e.leaving);
+  const top = active[active.length - 1];
+  const lastPage = [...active].reverse().find((e) => e.kind === 'page');
+  return (
+    <>
+      {entries.map((entry) => {
+        const interactive = entry === top;
+        if (entry.kind === 'page') {
+          const visible = entry === lastPage || entry.leaving;
+          return (
+            <Layer key={entry.key} entry={entry} interactive={interactive && visible}>
+              <PageBody entry={entry} />
+            </Layer>
+          );
+        }
+        return (
+          <Layer key={entry.key} entry={entry} interactive={interactive}>
+            <ModalBody entry={entry} />
+          </Layer>
+        );
+      })}
+    </>
+  );
+}

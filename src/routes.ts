@@ -1,0 +1,122 @@
+import { lazy, createElement, type ComponentType, type LazyExoticComponent } from 'react';
+import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
+
+export interface RouteDefinition {
+  readonly name: string;
+  readonly screen: ComponentType | LazyExoticComponent<ComponentType>;
+}
+
+/** A screen that arrives later: a plain page showing its route name. */
+function placeholder(name: string): RouteDefinition {
+  return { name, screen: () => createElement(PlaceholderScreen, { name }) };
+}
+
+/** A screen loaded when its route is first opened, so start-up loads only what it shows. */
+function screen(name: string, load: () => Promise<{ default: ComponentType }>): RouteDefinition {
+  return { name, screen: lazy(load) };
+}
+void screen;
+
+export const ScreenRoutes = {
+  splashScreen: '/',
+  onBoardingScreen: '/OnBoardingScreen',
+  loginScreen: '/LoginScreen',
+  registrationOtpSendScreen: '/RegistrationOtpSendScreen',
+  registrationOtpVerificationScreen: '/RegistrationOtpVerificationScreen',
+  registrationScreen: '/RegistrationScreen',
+  forgetPasswordScreen: '/ForgetPasswordScreen',
+  forgetPassAccountDetailsScreen: '/ForgetPassAccountDetailsScreen',
+  forgetPassVerification: '/ForgetPassVerification',
+  forgetPasswordSetScreen: '/ForgetPasswordSetScreen',
+  mainScreen: '/MainScreen',
+  userListScreen: '/UserListScreen',
+  friendsListScreen: '/FriendsListScreen',
+  friendsOfFriendsListScreen: '/FriendsOfFriendsListScreen',
+  mutualFriendsListScreen: '/MutualFriendsListScreen',
+  profileEditScreen: '/ProfileEditScreen',
+  friendProfileScreen: '/FriendProfileScreen',
+  createPostScreen: '/CreatePostScreen',
+  postDetailsScreen: '/PostDetailsScreen',
+  groundDetailsScreen: '/GroundDetailsScreen',
+  groundBookingScreen: '/GroundBookingScreen',
+  trainingDetailsScreen: '/TrainingDetailsScreen',
+  trainingBookingScreen: '/TrainingBookingScreen',
+  myBookingListScreen: '/MyBookingListScreen',
+  myScoreboardsScreen: '/MyScoreboardsScreen',
+  matchDetailsScreen: '/MatchDetailsScreen',
+  createMatchScreen: '/CreateMatchScreen',
+  paymentWebviewScreen: '/PaymentWebviewScreen',
+  createCricketTeamScreen: '/CreateCricketTeamScreen',
+  playHomeScreen: '/PlayHomeScreen',
+  createCricketScoreScreen: '/CreateCricketScoreScreen',
+  cricketScoringScreen: '/CricketScoringScreen',
+  cricketScoreViewScreen: '/CricketScoreViewScreen',
+  cricketDetailScoreBoardScreen: '/CricketDetailScoreBoardScreen',
+  createFootballTeamScreen: '/CreateFootballTeamScreen',
+  createFootballScoreScreen: '/CreateFootballScoreScreen',
+  footballScoringScreen: '/FootballScoringScreen',
+  footballScoreViewScreen: '/FootballScoreViewScreen',
+  supportScreen: '/SupportScreen',
+  notificationScreen: '/NotificationScreen',
+  transactionHistoryScreen: '/TransactionHistoryScreen',
+  aboutUsScreen: '/AboutUsScreen',
+
+  /** Every route of the app; "/" is where it starts. */
+  pageList: [] as RouteDefinition[],
+};
+
+ScreenRoutes.pageList = [
+  placeholder('/'),
+  placeholder('/OnBoardingScreen'),
+  placeholder('/LoginScreen'),
+  placeholder('/RegistrationOtpSendScreen'),
+  placeholder('/RegistrationOtpVerificationScreen'),
+  placeholder('/RegistrationScreen'),
+  placeholder('/ForgetPasswordScreen'),
+  placeholder('/ForgetPassAccountDetailsScreen'),
+  placeholder('/ForgetPassVerification'),
+  placeholder('/ForgetPasswordSetScreen'),
+  placeholder('/MainScreen'),
+  placeholder('/UserListScreen'),
+  placeholder('/FriendsListScreen'),
+  placeholder('/FriendsOfFriendsListScreen'),
+  placeholder('/MutualFriendsListScreen'),
+  placeholder('/ProfileEditScreen'),
+  placeholder('/FriendProfileScreen'),
+  placeholder('/CreatePostScreen'),
+  placeholder('/PostDetailsScreen'),
+  placeholder('/GroundDetailsScreen'),
+  placeholder('/GroundBookingScreen'),
+  placeholder('/TrainingDetailsScreen'),
+  placeholder('/TrainingBookingScreen'),
+  placeholder('/MyBookingListScreen'),
+  placeholder('/MyScoreboardsScreen'),
+  placeholder('/MatchDetailsScreen'),
+  placeholder('/CreateMatchScreen'),
+  placeholder('/PaymentWebviewScreen'),
+  placeholder('/CreateCricketTeamScreen'),
+  placeholder('/PlayHomeScreen'),
+  placeholder('/CreateCricketScoreScreen'),
+  placeholder('/CricketScoringScreen'),
+  placeholder('/CricketScoreViewScreen'),
+  placeholder('/CricketDetailScoreBoardScreen'),
+  placeholder('/CreateFootballTeamScreen'),
+  placeholder('/CreateFootballScoreScreen'),
+  placeholder('/FootballScoringScreen'),
+  placeholder('/FootballScoreViewScreen'),
+  placeholder('/SupportScreen'),
+  placeholder('/NotificationScreen'),
+  placeholder('/TransactionHistoryScreen'),
+  placeholder('/AboutUsScreen'),
+];
+
+const byName = new Map(ScreenRoutes.pageList.map((r) => [r.name, r]));
+
+export function routeDefinition(name: string): RouteDefinition | undefined {
+  return byName.get(name);
+}
+
+/** Adds a route outside the app's table; only the browser tests' pages use it. */
+export function registerExtraRoute(definition: RouteDefinition): void {
+  byName.set(definition.name, definition);
+}

@@ -1,0 +1,41 @@
+import { appNavigator } from '../platform/navigator';
+
+/**
+ * Closes the snackbar that is showing or waiting to show; true when there was one. The
+ * snackbar service installs it, so a back step can close a snackbar first.
+ */
+let snackbarCloser: () => boolean = () => false;
+
+export function setSnackbarCloser(closer: () => boolean): void {
+  snackbarCloser = closer;
+}
+
+/** The only way the app's own code moves between screens. None of these waits or reports. */
+export const PageNavigationService = {
+  generalNavigation(routeName: string, { arguments: args }: { arguments?: unknown } = {}): void {
+    const navigator = appNavigator();
+    if (routeName === navigator.currentRouteName) return;
+    void navigator.push(routeName, args);
+  },
+
+  removeAndNavigate(
+    routeName: string,
+    {
+      arguments: args,
+      preventDuplicates = true,
+    }: { arguments?: unknown; preventDuplicates?: boolean } = {},
+  ): void {
+    const navigator = appNavigator();
+    if (preventDuplicates && routeName === navigator.currentRouteName) return;
+    void navigator.replace(routeName, args);
+  },
+
+  removeAllAndNavigate(routeName: string): void {
+    void appNavigator().removeAllAndPush(routeName);
+  },
+
+  backScreen(): void {
+    if (snackbarCloser()) return;
+    appNavigator().pop(true);
+  },
+};

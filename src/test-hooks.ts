@@ -1,0 +1,27 @@
+import { appNavigator } from './platform/navigator';
+import { appRegistry } from './platform/registry';
+import { PageNavigationService } from './services/page-navigation-service';
+import { SharedDataManageService } from './services/shared-data-manage-service';
+import { SnackbarService } from './services/snackbar-service';
+import { CustomEassyLoading } from './services/custom-eassy-loading';
+import { ApiErrorHandleService } from './services/api-error-handle-service';
+import { FailureRecord } from './services/api_service/failures';
+
+/**
+ * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1, so a
+ * test can reach states that no screen leads to yet.
+ */
+export function installTestHooks(): void {
+  Object.assign(window, {
+    __tovarun: {
+      nav: PageNavigationService,
+      navigator: appNavigator,
+      registry: appRegistry,
+      session: () => new SharedDataManageService(),
+      snackbar: SnackbarService,
+      loading: CustomEassyLoading,
+      fail: (code: number, message?: string) =>
+        ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
+    },
+  });
+}
