@@ -1,6 +1,19 @@
-// Browser tests alone, against a fresh production build.
+// Browser tests alone, against a fresh production build. Each run builds into its own
+// folder and serves on its own free port, so several runs can go on side by side.
 import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
+
+function freePort() {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -9,11 +22,24 @@ if (!chromium) {
   );
   process.exit(2);
 }
-const env = { ...process.env, CHROMIUM_PATH: chromium, VITE_TEST_HOOKS: '1' };
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const tests = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+const outDir = `node_modules/.e2e-builds/${process.pid}`;
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  VITE_TEST_HOOKS: '1',
+  E2E_PORT: String(await freePort()),
+  E2E_OUT_DIR: outDir,
+};
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
   stdio: 'inherit',
   env,
 });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const tests = spawnSync(
+  'npx',
+  ['playwright', 'test', '--output', `${outDir}-results`, ...process.argv.slice(2)],
+  { stdio: 'inherit', env },
+);
+rmSync(outDir, { recursive: true, force: true });
+rmSync(`${outDir}-results`, { recursive: true, force: true });
 process.exit(tests.status ?? 1);
