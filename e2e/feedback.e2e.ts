@@ -1,11 +1,11 @@
 import { test, expect } from './fixtures';
-import { hooks, navigate } from './test-hooks';
+import { hooks, navigate, openPastSplash } from './test-hooks';
 
 const shownRoute = (page: import('@playwright/test').Page) =>
   page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
 
 test('the overlay swallows clicks and Enter meant for the screen beneath', async ({ page }) => {
-  await page.goto('/');
+  await openPastSplash(page);
   await navigate(page, "generalNavigation('/SupportScreen')");
   const back = shownRoute(page).getByRole('button', { name: 'Back' });
   await expect(back).toBeVisible();
@@ -20,12 +20,11 @@ test('the overlay swallows clicks and Enter meant for the screen beneath', async
   await hooks(page, 't.loading.stopLoading()');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await back.click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/OnBoardingScreen');
 });
 
 test('success shows for 2 seconds, and progress above 100 fills the ring', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
+  await openPastSplash(page);
   await hooks(page, 't.loading.startWithProgress(150)');
   await expect(page.getByTestId('loading-overlay')).toContainText('150%');
   await expect(page.getByTestId('progress-ring')).toHaveAttribute('data-fraction', '1');
@@ -38,7 +37,7 @@ test('success shows for 2 seconds, and progress above 100 fills the ring', async
 });
 
 test('a failure snackbar shows at the top and can be swiped away', async ({ page }) => {
-  await page.goto('/');
+  await openPastSplash(page);
   await hooks(page, "t.fail(404, 'No Image Selected')");
   const snackbar = page.getByTestId('snackbar');
   await expect(snackbar).toContainText('Not Found');
@@ -53,7 +52,7 @@ test('a failure snackbar shows at the top and can be swiped away', async ({ page
 });
 
 test('back while a snackbar shows, or is about to, closes only the snackbar', async ({ page }) => {
-  await page.goto('/');
+  await openPastSplash(page);
   await navigate(page, "generalNavigation('/SupportScreen')");
   await hooks(page, "t.fail(500, 'x')");
   await expect(page.getByTestId('snackbar')).toContainText('Attention');
@@ -67,7 +66,7 @@ test('back while a snackbar shows, or is about to, closes only the snackbar', as
   );
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
   await navigate(page, 'backScreen()');
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/OnBoardingScreen');
 });
 
 test('the session keys survive a reload, and the token is not stored in the clear', async ({
@@ -89,7 +88,7 @@ test('the session keys survive a reload, and the token is not stored in the clea
 });
 
 test('a tap on empty space closes the keyboard and reaches nothing else', async ({ page }) => {
-  await page.goto('/');
+  await openPastSplash(page);
   await navigate(page, "generalNavigation('/SupportScreen')");
   await page.evaluate(() => {
     const input = document.createElement('input');

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { hooks, navigate } from './test-hooks';
+import { hooks, navigate, openPastSplash } from './test-hooks';
 
 const shownRoute = (page: import('@playwright/test').Page) =>
   page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
@@ -11,9 +11,11 @@ test('the app boots at the splash route in English', async ({ page }) => {
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
 });
 
+const BASE = '/OnBoardingScreen';
+
 test('push, replace, clear-and-push and back move between routes', async ({ page }) => {
-  await page.goto('/');
-  await hooks(page, 't.navigator().currentRouteName');
+  await openPastSplash(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', BASE);
   await navigate(page, "generalNavigation('/SupportScreen')");
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
   // pushing the current route again does nothing
@@ -21,14 +23,14 @@ test('push, replace, clear-and-push and back move between routes', async ({ page
   await navigate(page, "removeAndNavigate('/AboutUsScreen')");
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/AboutUsScreen');
   expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).toEqual([
-    '/',
+    BASE,
     '/AboutUsScreen',
   ]);
   await navigate(page, 'backScreen()');
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', BASE);
   // back on the last route does nothing
   await navigate(page, 'backScreen()');
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', BASE);
   await navigate(page, "generalNavigation('/NotificationScreen')");
   await navigate(page, "generalNavigation('/UserListScreen')");
   await navigate(page, "removeAllAndNavigate('/LoginScreen')");
@@ -39,18 +41,20 @@ test('push, replace, clear-and-push and back move between routes', async ({ page
 test('the browser back button pops one route, and the pages beneath keep their state', async ({
   page,
 }) => {
-  await page.goto('/');
+  await openPastSplash(page);
   await navigate(page, "generalNavigation('/SupportScreen')");
   await navigate(page, "generalNavigation('/AboutUsScreen')");
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/AboutUsScreen');
   await page.goBack();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
   await page.goBack();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', BASE);
 });
 
 test('a stored Bengali locale starts the app in Bengali', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('locale', 'bn_BD'));
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('bn');
+  await hooks(page, 't.loading.startLoading()');
+  await expect(page.getByTestId('loading-overlay')).toContainText('অনুগ্রহ করে অপেক্ষা করুন');
 });

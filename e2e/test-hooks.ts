@@ -9,3 +9,14 @@ export async function hooks<T>(page: Page, action: string): Promise<T> {
 export async function navigate(page: Page, call: string): Promise<void> {
   await hooks(page, `t.nav.${call}`);
 }
+
+/**
+ * Opens the app and lets the splash's 3-second decision happen at once, so a test starts
+ * from the screen the splash chose (onboarding on a fresh install) with no timer pending.
+ */
+export async function openPastSplash(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.runFor(3100);
+}

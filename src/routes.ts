@@ -15,7 +15,6 @@ function placeholder(name: string): RouteDefinition {
 function screen(name: string, load: () => Promise<{ default: ComponentType }>): RouteDefinition {
   return { name, screen: lazy(load) };
 }
-void screen;
 
 export const ScreenRoutes = {
   splashScreen: '/',
@@ -66,8 +65,8 @@ export const ScreenRoutes = {
 };
 
 ScreenRoutes.pageList = [
-  placeholder('/'),
-  placeholder('/OnBoardingScreen'),
+  screen('/', () => import('./view/splash/splash-screen')),
+  screen('/OnBoardingScreen', () => import('./view/onboarding/onboarding-screen')),
   placeholder('/LoginScreen'),
   placeholder('/RegistrationOtpSendScreen'),
   placeholder('/RegistrationOtpVerificationScreen'),
