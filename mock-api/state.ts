@@ -15,6 +15,12 @@ export interface MockUser {
   cover: string | null;
   preferred_sports: number[];
   token: string;
+  address?: string | null;
+  bio?: string | null;
+  level?: string | null;
+  badges?: string | null;
+  /** the Google or Facebook user id of an account made by social sign-in */
+  social_token?: string | null;
 }
 
 /** A scripted answer for the next request to a path, for tests that need a failure. */

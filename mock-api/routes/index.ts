@@ -1,9 +1,10 @@
 import type { Hono } from 'hono';
+import { registerAuthRoutes } from './auth.ts';
 
 type RouteModule = (app: Hono) => void;
 
 /** Each feature adds its endpoints through one module listed here. */
-const modules: RouteModule[] = [];
+const modules: RouteModule[] = [registerAuthRoutes];
 
 export function registerAllRoutes(app: Hono): void {
   for (const register of modules) register(app);
