@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_ABOUT_TEAM?: string;
 }
 
 interface ImportMeta {

@@ -16,6 +16,7 @@ interface Registration {
 
 export class Registry {
   private readonly registrations = new Map<ControllerType<Controller>, Registration>();
+  private readonly removedListeners = new Set<() => void>();
 
   constructor(readonly navigator: Navigator) {
     navigator.onDispose((route) => {
@@ -73,6 +74,13 @@ export class Registry {
     this.registrations.delete(type);
     registration.instance.onClose();
     registration.instance.setClosed(true);
+    for (const listener of [...this.removedListeners]) listener();
+  }
+
+  /** Runs `listener` after any instance leaves the registry. */
+  onRemoved(listener: () => void): () => void {
+    this.removedListeners.add(listener);
+    return () => this.removedListeners.delete(listener);
   }
 
   /** Called when a screen part goes away: removes what it registered. */
