@@ -6,6 +6,7 @@ import { SnackbarService } from './services/snackbar-service';
 import { CustomEassyLoading } from './services/custom-eassy-loading';
 import { ApiErrorHandleService } from './services/api-error-handle-service';
 import { FailureRecord } from './services/api_service/failures';
+import { socialTestHooks } from './platform/social-sign-in/social-test-hooks';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1, so a
@@ -20,6 +21,7 @@ export function installTestHooks(): void {
       session: () => new SharedDataManageService(),
       snackbar: SnackbarService,
       loading: CustomEassyLoading,
+      social: socialTestHooks(),
       fail: (code: number, message?: string) =>
         ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
     },

@@ -1,0 +1,43 @@
+import { OAuthWebSignIn, textOf, type OAuthWebOptions } from './oauth-web-sign-in';
+import type { SocialAccount } from './social-sign-in';
+
+const AUTHORIZATION_URL = 'https://accounts.google.com/o/oauth2/v2/auth';
+const USER_INFO_URL = 'https://openidconnect.googleapis.com/v1/userinfo';
+
+/** "email", plus the basic profile for the name and the picture. */
+export const GOOGLE_SCOPE = 'email openid profile';
+
+export class GoogleWebSignIn extends OAuthWebSignIn {
+  constructor(options: OAuthWebOptions) {
+    super('google', 'Google', options);
+  }
+
+  protected authorizationUrl(clientId: string, redirectUri: string, state: string): URL {
+    const url = new URL(AUTHORIZATION_URL);
+    url.search = new URLSearchParams({
+      client_id: clientId,
+      redirect_uri: redirectUri,
+      response_type: 'token',
+      scope: GOOGLE_SCOPE,
+      state,
+      // Each attempt starts signed out, so the user gets to choose the account again.
+      prompt: 'select_account',
+      include_granted_scopes: 'true',
+    }).toString();
+    return url;
+  }
+
+  protected async readAccount(accessToken: string): Promise<SocialAccount> {
+    const info = await this.userInfo(USER_INFO_URL, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    return {
+      provider: 'google',
+      id: textOf(info.sub),
+      name: textOf(info.name),
+      email: textOf(info.email),
+      photoUrl: textOf(info.picture),
+      accessToken,
+    };
+  }
+}
