@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import { SHIMMER_PAINT } from './custom-shimmer-effect';
+import './dummy-placeholders.css';
+
+/** Stands for a picture: as wide as the screen, half as high. */
+export function DummyFullImage() {
+  return <div className={`dummy-full-image ${SHIMMER_PAINT}`} data-testid="dummy-full-image" />;
+}
+
+export interface DummyTextLineProps {
+  /** How many bars; 1 by default. */
+  lines?: number;
+  /** The height of each bar; 10 by default. */
+  height?: number;
+  /** Accepted for callers that pass one; the bars take the screen's width. */
+  width?: number;
+  /** Space kept clear at the right of the bars. */
+  rightInset?: number;
+}
+
+/**
+ * Grey bars standing for lines of text. One bar is as wide as the screen; with more, each
+ * bar gets a random width, drawn anew whenever the screen is built.
+ */
+export function DummyTextLine({ lines = 1, height = 10, rightInset = 0 }: DummyTextLineProps) {
+  const bars = Array.from({ length: Math.max(0, lines) }, (_, index) => {
+    const style: CSSProperties = { height };
+    if (lines >= 2) style.width = `${(Math.random() * 100).toFixed(2)}%`;
+    return <div key={index} className={`dummy-text-line__bar ${SHIMMER_PAINT}`} style={style} />;
+  });
+  return (
+    <div
+      className="dummy-text-line"
+      style={{ marginRight: rightInset }}
+      data-testid="dummy-text-line"
+    >
+      {bars}
+    </div>
+  );
+}
+
+/** A card holding one placeholder list row: a title bar and a shorter subtitle bar. */
+export function DummyListTileBox() {
+  return (
+    <div className="dummy-list-tile-box" data-testid="dummy-list-tile">
+      <div className="dummy-list-tile-box__row">
+        <DummyTextLine lines={1} height={10} rightInset={100} />
+        <DummyTextLine lines={1} height={8} />
+      </div>
+    </div>
+  );
+}
+
+export interface DummyTitleProps {
+  /** The bar's width; half the screen's by default. */
+  width?: number | string;
+  alignment?: 'start' | 'center' | 'end';
+}
+
+/** A dark bar standing for a title. */
+export function DummyTitle({ width, alignment = 'start' }: DummyTitleProps) {
+  return (
+    <div className="dummy-title" style={{ justifyContent: alignment }}>
+      <div className={`dummy-title__bar ${SHIMMER_PAINT}`} style={{ width: width ?? '50%' }} />
+    </div>
+  );
+}

@@ -1,0 +1,314 @@
+import {
+  useCallback,
+  useEffect,
+  type RefObject,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { CustomShimmerEffect } from './custom-shimmer-effect';
+import { DummyListTileBox } from './dummy-placeholders';
+import type { PagedListHandle } from './paged-list-handle';
+import './paged-list-view.css';
+
+/** How far the list must be pulled down before letting go reloads it. */
+export const PULL_THRESHOLD_PX = 70;
+const PULL_MAX_PX = 110;
+/** A mouse must move this far before a press counts as a pull rather than a click. */
+const DRAG_SLOP_PX = 6;
+const FIRST_PAGE_ROWS = 10;
+
+export interface PagedListViewProps<T> {
+  handle: PagedListHandle<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** The centred text of an empty first page. */
+  emptyText: ReactNode;
+  /** The centred text of a page fetch that failed. */
+  errorText: ReactNode;
+  /** The row the placeholders are made of; a `DummyListTileBox` by default. */
+  placeholderRow?: ReactNode;
+  /** While the first page loads; 10 placeholder rows under the shimmer by default. */
+  firstPagePlaceholder?: ReactNode;
+  /** At the end while a further page loads; one placeholder row under the shimmer by default. */
+  nextPagePlaceholder?: ReactNode;
+  /** Scrolls with the items, shown only while there are items. */
+  header?: ReactNode;
+  /** Class of the box holding the items (a grid, for instance). */
+  itemsClassName?: string;
+  className?: string;
+  /**
+   * False lets the list grow inside a page that scrolls as a whole; it then has no
+   * pull-to-refresh of its own.
+   */
+  scrollable?: boolean;
+  /** The accessible name of the list. */
+  ariaLabel?: string;
+}
+
+type Pull = { phase: 'none' } | { phase: 'pulling'; distance: number };
+
+const damp = (dy: number) => Math.min(PULL_MAX_PX, dy * 0.55);
+
+/**
+ * The pull-down gesture of a scrolling box: touch (the browser's own overscroll and reload
+ * are held back) and mouse drags. Calls `onRelease` when let go past the threshold.
+ */
+function usePullToRefresh(
+  box: RefObject<HTMLDivElement | null>,
+  enabled: boolean,
+  onRelease: () => void,
+): Pull {
+  const [pull, setPull] = useState<Pull>({ phase: 'none' });
+  const release = useRef(onRelease);
+  release.current = onRelease;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !enabled) return undefined;
+    let startY: number | undefined;
+    let distance = 0;
+    let dragging = false;
+    let pointerId: number | undefined;
+
+    const begin = (y: number) => {
+      startY = element.scrollTop <= 0 ? y : undefined;
+      distance = 0;
+      dragging = false;
+    };
+    const move = (y: number): boolean => {
+      if (startY === undefined) return false;
+      const dy = y - startY;
+      if (!dragging && (dy < DRAG_SLOP_PX || element.scrollTop > 0)) {
+        if (dy < 0) startY = undefined;
+        return false;
+      }
+      dragging = true;
+      distance = damp(Math.max(0, dy));
+      setPull({ phase: 'pulling', distance });
+      return true;
+    };
+    const end = () => {
+      const wasPulled = dragging && distance >= PULL_THRESHOLD_PX;
+      const hadDrag = dragging;
+      startY = undefined;
+      dragging = false;
+      distance = 0;
+      setPull({ phase: 'none' });
+      if (wasPulled) release.current();
+      return hadDrag;
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) begin(event.touches[0]!.clientY);
+      else startY = undefined;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onTouchEnd = () => void end();
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      pointerId = event.pointerId;
+      begin(event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      if (move(event.clientY)) {
+        if (!element.hasPointerCapture(event.pointerId)) element.setPointerCapture(event.pointerId);
+        event.preventDefault();
+      }
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerId !== pointerId) return;
+      pointerId = undefined;
+      if (end()) {
+        // the press was a pull: the row under it must not take it as a click
+        const swallow = (click: MouseEvent) => {
+          click.stopPropagation();
+          click.preventDefault();
+        };
+        element.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 0);
+      }
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('pointermove', onPointerMove);
+    element.addEventListener('pointerup', onPointerUp);
+    element.addEventListener('pointercancel', onPointerUp);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('pointermove', onPointerMove);
+      element.removeEventListener('pointerup', onPointerUp);
+      element.removeEventListener('pointercancel', onPointerUp);
+      setPull({ phase: 'none' });
+    };
+  }, [box, enabled]);
+
+  return pull;
+}
+
+function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
+  const progress = Math.min(1, offset / PULL_THRESHOLD_PX);
+  return (
+    <div
+      className={`paged-list__indicator${spinning ? ' paged-list__indicator--spinning' : ''}`}
+      style={{ transform: `translate(-50%, ${offset - 44}px)`, opacity: spinning ? 1 : progress }}
+      data-testid="refresh-indicator"
+      role={spinning ? 'progressbar' : undefined}
+      aria-label={spinning ? 'Refreshing' : undefined}
+    >
+      <svg viewBox="0 0 24 24" style={{ transform: `rotate(${progress * 270}deg)` }}>
+        <circle cx="12" cy="12" r="8" fill="none" strokeWidth="2.5" strokeDasharray="38 50" />
+      </svg>
+    </div>
+  );
+}
+
+/** Rows `count` times over, under the shimmer. */
+function Placeholder({ row, count }: { row: ReactNode; count: number }) {
+  return (
+    <CustomShimmerEffect>
+      {Array.from({ length: count }, (_, index) => (
+        <div key={index}>{row}</div>
+      ))}
+    </CustomShimmerEffect>
+  );
+}
+
+/**
+ * The one look of every paged list: it asks the handle for the page after the items shown
+ * as the end of the list comes near, stops at an empty page, and reloads when pulled down.
+ */
+export function PagedListView<T>({
+  handle,
+  itemBuilder,
+  itemKey,
+  emptyText,
+  errorText,
+  placeholderRow = <DummyListTileBox />,
+  firstPagePlaceholder,
+  nextPagePlaceholder,
+  header,
+  itemsClassName,
+  className,
+  scrollable = true,
+  ariaLabel,
+}: PagedListViewProps<T>) {
+  const { items, status, refreshing } = useSyncExternalStore(handle.subscribe, handle.getSnapshot);
+  const box = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const hasItems = items.length > 0;
+
+  const reload = useCallback(() => void handle.refresh(), [handle]);
+  const pull = usePullToRefresh(box, scrollable && hasItems, reload);
+
+  // The first page, once per handle: a list shown again keeps what it had.
+  useEffect(() => {
+    if (handle.status === 'idle' && handle.items.length === 0) handle.loadNextPage();
+  }, [handle]);
+
+  // Asks for the next page whenever the end of the list is near; observing anew after each
+  // page reports a sentinel that is still in view, so a short page leads to the next.
+  useEffect(() => {
+    const end = sentinel.current;
+    if (!end || status !== 'idle' || refreshing || !hasItems) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) handle.loadNextPage();
+      },
+      { root: scrollable ? box.current : null, rootMargin: '0px 0px 300px 0px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [handle, status, refreshing, hasItems, items, scrollable]);
+
+  const pulling = pull.phase === 'pulling' ? pull.distance : 0;
+  const spinning = refreshing && hasItems;
+  const indicatorOffset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
+
+  let body: ReactNode;
+  if (!hasItems) {
+    if (status === 'completed') {
+      body = (
+        <div className="paged-list__message" data-testid="paged-list-empty">
+          {emptyText}
+        </div>
+      );
+    } else if (status === 'firstPageError') {
+      body = (
+        <div className="paged-list__message" data-testid="paged-list-error">
+          {errorText}
+        </div>
+      );
+    } else {
+      body = firstPagePlaceholder ?? <Placeholder row={placeholderRow} count={FIRST_PAGE_ROWS} />;
+    }
+  } else {
+    body = (
+      <>
+        {header}
+        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}>
+          {items.map((item, index) => (
+            <div
+              className="paged-list__item"
+              key={itemKey ? itemKey(item, index) : index}
+              data-testid="paged-list-item"
+            >
+              {itemBuilder(item, index)}
+            </div>
+          ))}
+        </div>
+        {status === 'loadingNextPage' &&
+          (nextPagePlaceholder ?? <Placeholder row={placeholderRow} count={1} />)}
+        {status === 'nextPageError' && (
+          <button
+            type="button"
+            className="paged-list__message paged-list__retry"
+            data-testid="paged-list-error"
+            onClick={() => handle.retry()}
+          >
+            {errorText}
+          </button>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div
+      ref={box}
+      className={`paged-list${scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
+      data-testid="paged-list"
+      data-status={status}
+      data-refreshing={refreshing}
+      role="feed"
+      aria-busy={status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing}
+      aria-label={ariaLabel}
+    >
+      {scrollable && (indicatorOffset > 0 || spinning) && (
+        <RefreshIndicator offset={indicatorOffset} spinning={spinning} />
+      )}
+      <div
+        className="paged-list__content"
+        style={pulling > 0 ? { transform: `translateY(${pulling}px)` } : undefined}
+      >
+        {body}
+        <div ref={sentinel} className="paged-list__end" aria-hidden="true" />
+      </div>
+    </div>
+  );
+}
