@@ -1,10 +1,11 @@
 import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
+import { registerGalleryRoutes } from './gallery.ts';
 
 type RouteModule = (app: Hono) => void;
 
 /** Each feature adds its endpoints through one module listed here. */
-const modules: RouteModule[] = [registerAuthRoutes];
+const modules: RouteModule[] = [registerAuthRoutes, registerGalleryRoutes];
 
 export function registerAllRoutes(app: Hono): void {
   for (const register of modules) register(app);
