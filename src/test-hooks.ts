@@ -7,12 +7,14 @@ import { CustomEassyLoading } from './services/custom-eassy-loading';
 import { ApiErrorHandleService } from './services/api-error-handle-service';
 import { FailureRecord } from './services/api_service/failures';
 import { socialTestHooks } from './platform/social-sign-in/social-test-hooks';
+import { registerAccountsGallery } from './view/test-gallery-accounts/register-accounts-gallery';
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1, so a
  * test can reach states that no screen leads to yet.
  */
 export function installTestHooks(): void {
+  registerAccountsGallery();
   Object.assign(window, {
     __tovarun: {
       nav: PageNavigationService,

@@ -27,7 +27,7 @@ function answering(respond: (request: Request) => Response | Promise<Response>):
   installHttpOverrides({ createHttpClient: () => client });
 }
 
-function answer(status: number, body: string | Uint8Array, contentType = 'application/json') {
+function answer(status: number, body: BodyInit, contentType = 'application/json') {
   return () => new Response(body, { status, headers: { 'content-type': contentType } });
 }
 
@@ -88,7 +88,9 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 
 describe('sendRequest: answers', () => {
   type Outcome =
-    { answer: JsonValue } | { failure: [number, JsonValue | undefined] } | { error: Function };
+    | { answer: JsonValue }
+    | { failure: [number, JsonValue | undefined] }
+    | { error: abstract new (...args: never[]) => Error };
   it.each<[string, ApiOperation, () => Response, Outcome]>([
     [
       '200 with JSON',
