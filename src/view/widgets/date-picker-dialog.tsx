@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { DayPicker } from 'react-day-picker';
+import { format, isAfter, isBefore, startOfDay } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import 'react-day-picker/style.css';
+import { appNavigator } from '../../platform/navigator';
+import { useRoute } from '../../platform/route-context';
+import './date-picker-dialog.css';
+
+export interface DatePickerOptions {
+  /** The day shown and chosen first; moved into the range when it lies outside. */
+  initialDate: Date;
+  /** The first and the last day that can be picked. */
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** `date`, moved to the nearer end of the range when it lies outside it. */
+export function clampDate(date: Date, firstDate: Date, lastDate: Date): Date {
+  if (isBefore(date, firstDate)) return firstDate;
+  if (isAfter(date, lastDate)) return lastDate;
+  return date;
+}
+
+/**
+ * Opens the calendar dialog; resolves with the picked day (local midnight), or undefined
+ * when the user cancels or taps beside the dialog.
+ */
+export function showCustomDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return appNavigator().showDialog<Date>(() => <DatePickerDialog {...options} />);
+}
+
+function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
+  const route = useRoute();
+  const first = startOfDay(firstDate);
+  const last = startOfDay(lastDate);
+  const [selected, setSelected] = useState(() => startOfDay(clampDate(initialDate, first, last)));
+  const [month, setMonth] = useState(selected);
+  const close = (result: Date | undefined) => {
+    if (route) appNavigator().remove(route, result);
+  };
+
+  return (
+    <div className="date-picker" data-testid="date-picker">
+      <div className="date-picker__header">
+        <span className="date-picker__caption">Select date</span>
+        <span className="date-picker__selected">{format(selected, 'EEE, MMM d, yyyy')}</span>
+      </div>
+      <DayPicker
+        mode="single"
+        required
+        locale={enUS}
+        selected={selected}
+        onSelect={(day: Date | undefined) => day && setSelected(day)}
+        month={month}
+        onMonthChange={setMonth}
+        startMonth={first}
+        endMonth={last}
+        disabled={[{ before: first }, { after: last }]}
+        captionLayout="dropdown"
+        fixedWeeks
+      />
+      <div className="date-picker__actions">
+        <button type="button" className="date-picker__action" onClick={() => close(undefined)}>
+          Cancel
+        </button>
+        <button type="button" className="date-picker__action" onClick={() => close(selected)}>
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
