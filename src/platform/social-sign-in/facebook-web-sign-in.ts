@@ -13,17 +13,10 @@ export class FacebookWebSignIn extends OAuthWebSignIn {
     super('facebook', 'Facebook', { ...options, clientId: options.appId });
   }
 
-  protected authorizationUrl(clientId: string, redirectUri: string, state: string): URL {
-    const url = new URL(AUTHORIZATION_URL);
-    url.search = new URLSearchParams({
-      client_id: clientId,
-      redirect_uri: redirectUri,
-      response_type: 'token',
-      scope: FACEBOOK_PERMISSIONS,
-      state,
-    }).toString();
-    return url;
-  }
+  protected readonly authorization = {
+    endpoint: AUTHORIZATION_URL,
+    scope: FACEBOOK_PERMISSIONS,
+  };
 
   protected async readAccount(accessToken: string): Promise<SocialAccount> {
     const url = new URL(USER_INFO_URL);

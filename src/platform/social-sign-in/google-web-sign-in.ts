@@ -12,20 +12,12 @@ export class GoogleWebSignIn extends OAuthWebSignIn {
     super('google', 'Google', options);
   }
 
-  protected authorizationUrl(clientId: string, redirectUri: string, state: string): URL {
-    const url = new URL(AUTHORIZATION_URL);
-    url.search = new URLSearchParams({
-      client_id: clientId,
-      redirect_uri: redirectUri,
-      response_type: 'token',
-      scope: GOOGLE_SCOPE,
-      state,
-      // Each attempt starts signed out, so the user gets to choose the account again.
-      prompt: 'select_account',
-      include_granted_scopes: 'true',
-    }).toString();
-    return url;
-  }
+  protected readonly authorization = {
+    endpoint: AUTHORIZATION_URL,
+    scope: GOOGLE_SCOPE,
+    // Each attempt starts signed out, so the user gets to choose the account again.
+    extra: { prompt: 'select_account', include_granted_scopes: 'true' },
+  };
 
   protected async readAccount(accessToken: string): Promise<SocialAccount> {
     const info = await this.userInfo(USER_INFO_URL, {

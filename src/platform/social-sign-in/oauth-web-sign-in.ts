@@ -48,7 +48,15 @@ export abstract class OAuthWebSignIn implements SocialSignIn {
     if (!this.clientId) return this.refuse('failed', `${this.label} sign-in is not set up.`);
     if (this.pending) return this.refuse('operationInProgress', 'A sign-in is already open.');
     const state = newStateNonce();
-    const url = this.authorizationUrl(this.clientId, oauthRedirectUri(this.win), state);
+    const url = new URL(this.authorization.endpoint);
+    url.search = new URLSearchParams({
+      client_id: this.clientId,
+      redirect_uri: oauthRedirectUri(this.win),
+      response_type: 'token',
+      scope: this.authorization.scope,
+      state,
+      ...this.authorization.extra,
+    }).toString();
     // Opened here, synchronously, while the browser still counts the user's tap.
     const outcome = runOAuthPopup(url, state, this.win);
     this.pending = true;
@@ -98,7 +106,12 @@ export abstract class OAuthWebSignIn implements SocialSignIn {
     return body as Record<string, unknown>;
   }
 
-  protected abstract authorizationUrl(clientId: string, redirectUri: string, state: string): URL;
+  /** The provider's authorization page, the scope asked for and any further parameters. */
+  protected abstract readonly authorization: {
+    endpoint: string;
+    scope: string;
+    extra?: Record<string, string>;
+  };
   protected abstract readAccount(accessToken: string): Promise<SocialAccount>;
 }
 
