@@ -115,16 +115,7 @@ function readObject(depth: number): JsonObject {
     pos++;
     skipSpace();
     object.set(key, readValue(depth));
-    skipSpace();
-    const c = pos < end ? src.charCodeAt(pos) : -1;
-    pos++;
-    if (c === COMMA) {
-      skipSpace();
-      continue;
-    }
-    if (c === CLOSE_BRACE) return object;
-    pos--;
-    fail("Expected ',' or '}'");
+    if (endOfItems(CLOSE_BRACE, "Expected ',' or '}'")) return object;
   }
 }
 
@@ -139,17 +130,22 @@ function readArray(depth: number): JsonArray {
   }
   for (;;) {
     array.push(readValue(depth));
-    skipSpace();
-    const c = pos < end ? src.charCodeAt(pos) : -1;
-    pos++;
-    if (c === COMMA) {
-      skipSpace();
-      continue;
-    }
-    if (c === CLOSE_BRACKET) return array;
-    pos--;
-    fail("Expected ',' or ']'");
+    if (endOfItems(CLOSE_BRACKET, "Expected ',' or ']'")) return array;
   }
+}
+
+/** After an item: true past the closing bracket, false past a comma and the space after it. */
+function endOfItems(close: number, expected: string): boolean {
+  skipSpace();
+  const c = pos < end ? src.charCodeAt(pos) : -1;
+  if (c === COMMA) {
+    pos++;
+    skipSpace();
+    return false;
+  }
+  if (c !== close) fail(expected);
+  pos++;
+  return true;
 }
 
 function readString(): string {
