@@ -7,6 +7,7 @@ import { CustomEassyLoading } from './services/custom-eassy-loading';
 import { ApiErrorHandleService } from './services/api-error-handle-service';
 import { FailureRecord } from './services/api_service/failures';
 import { sendEchoRequest } from './services/api_service/request-test-hook';
+import { registerGalleryRoute } from './view/test-gallery/gallery-route';
 import { socialTestHooks } from './platform/social-sign-in/social-test-hooks';
 import { registerAccountsGallery } from './view/test-gallery-accounts/register-accounts-gallery';
 
@@ -16,6 +17,7 @@ import { registerAccountsGallery } from './view/test-gallery-accounts/register-a
  */
 export function installTestHooks(): void {
   registerAccountsGallery();
+  registerGalleryRoute();
   Object.assign(window, {
     __tovarun: {
       nav: PageNavigationService,
