@@ -1,6 +1,6 @@
 import { useId, type ChangeEvent, type CSSProperties } from 'react';
 import { useFormField, type Validator } from '../../platform/form';
-import { FieldLabel } from './custom-text-field';
+import { FieldError, FieldLabel } from './custom-text-field';
 import './custom-drop-down.css';
 import './custom-text-field.css';
 
@@ -63,11 +63,11 @@ export function CustomDropDown<T>({
     >
       <FieldLabel htmlFor={id} labelText={labelText} isRequired={isRequired} />
       <div
-        className={`custom-drop-down__box${errorText ? ' custom-drop-down__box--error' : ''}${readOnly ? ' custom-drop-down__box--fixed' : ''}`}
+        className={`field-box${errorText ? ' field-box--error' : ''}${readOnly ? ' custom-drop-down__box--fixed' : ''}`}
       >
         <select
           id={id}
-          className={`custom-drop-down__select${chosen < 0 ? ' custom-drop-down__select--hint' : ''}`}
+          className={`field-control custom-drop-down__select${chosen < 0 ? ' custom-drop-down__select--hint' : ''}`}
           value={chosen < 0 ? NONE : String(chosen)}
           disabled={readOnly}
           onChange={onChange}
@@ -91,11 +91,7 @@ export function CustomDropDown<T>({
           <path d="M7 10l5 5 5-5z" />
         </svg>
       </div>
-      {errorText && (
-        <div className="field-error" id={`${id}-error`} role="alert">
-          {errorText}
-        </div>
-      )}
+      <FieldError id={id} errorText={errorText} />
     </div>
   );
 }

@@ -126,6 +126,16 @@ export function FieldLabel({
   );
 }
 
+/** The message of a failed rule under a field; `id` is the field's. */
+export function FieldError({ id, errorText }: { id: string; errorText: string | undefined }) {
+  if (!errorText) return null;
+  return (
+    <div className="field-error" id={`${id}-error`} role="alert">
+      {errorText}
+    </div>
+  );
+}
+
 /** The outlined, white-filled input every form of the app draws. */
 export function CustomTextField({
   controller,
@@ -195,7 +205,7 @@ export function CustomTextField({
   const common = {
     id,
     name,
-    className: 'custom-text-field__input',
+    className: 'field-control custom-text-field__input',
     value: text,
     placeholder: hintText,
     readOnly,
@@ -213,7 +223,7 @@ export function CustomTextField({
     <div className="custom-text-field" style={style}>
       <FieldLabel htmlFor={id} labelText={labelText} isRequired={isRequired} />
       <div
-        className={`custom-text-field__box${errorText ? ' custom-text-field__box--error' : ''}`}
+        className={`field-box${errorText ? ' field-box--error' : ''}`}
         data-testid="text-field-box"
       >
         {prefixIcon && <span className="custom-text-field__prefix">{prefixIcon}</span>}
@@ -224,11 +234,7 @@ export function CustomTextField({
         )}
         {suffixIcon && <span className="custom-text-field__suffix">{suffixIcon}</span>}
       </div>
-      {errorText && (
-        <div className="field-error" id={`${id}-error`} role="alert">
-          {errorText}
-        </div>
-      )}
+      <FieldError id={id} errorText={errorText} />
     </div>
   );
 }
