@@ -31,8 +31,12 @@ function answer(status: number, body: BodyInit, contentType = 'application/json'
   return () => new Response(body, { status, headers: { 'content-type': contentType } });
 }
 
+let logged: unknown[][];
+
 beforeEach(async () => {
   sent = [];
+  logged = [];
+  vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void logged.push(parts));
   vi.stubGlobal('location', new URL('https://app.tovarun.example/'));
   await session.setToken('tok-1');
 });
@@ -40,6 +44,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   installHttpOverrides();
 });
 
@@ -267,6 +272,33 @@ describe('sendRequest: answers', () => {
       'https://app.tovarun.example/api/v2/sport',
       'https://app.tovarun.example/api/payment',
     ]);
+  });
+});
+
+describe('the debug log', () => {
+  it('never carries the token, a password, a code or a sign-in body', async () => {
+    answering(answer(200, '{"token":"answer-token","user":{"password":"hash","otp":1234}}'));
+    await sendRequest(login);
+    await sendRequest(resetPasswordRequest);
+    await sendRequest(getSportsList);
+    await sendRequest({
+      ...createTeam,
+      successTest: undefined,
+      body: multipartBody({ otp: '9876' }),
+    });
+    const text = JSON.stringify(logged);
+    expect(logged.length).toBeGreaterThan(0);
+    for (const secret of [
+      'tok-1',
+      'secret',
+      '01700000000',
+      'answer-token',
+      'hash',
+      '1234',
+      '9876',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
   });
 });
 
