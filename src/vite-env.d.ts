@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_TERMS_URL?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_SOCIAL_TOKEN_PLACEHOLDER?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_ABOUT_TEAM?: string;
 }

@@ -37,3 +37,12 @@ export const termsUrl = text(env.VITE_TERMS_URL, 'https://tovarun.example/terms'
 /** Application identifiers of the social sign-in providers; empty leaves the provider off. */
 export const googleClientId = text(env.VITE_GOOGLE_CLIENT_ID, '');
 export const facebookAppId = text(env.VITE_FACEBOOK_APP_ID, '');
+
+/**
+ * The social token sent when a provider named no account id: 26 lower-case letters. The
+ * sign-in flows do not sign in without an id, so only a direct caller of the request uses it.
+ */
+export const socialTokenPlaceholder = text(
+  env.VITE_SOCIAL_TOKEN_PLACEHOLDER,
+  'tovarunsocialplaceholderid',
+);

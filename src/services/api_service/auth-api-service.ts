@@ -1,0 +1,183 @@
+import { ProfileDetailsModel } from '../../model/profile-details-model';
+import { objectAt } from '../../model/record-rules';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json/json-value';
+import { socialTokenPlaceholder } from '../settings';
+import { apiPath } from './api-path';
+import { emptyBody, jsonBody, multipartBody, sendRequest } from './api-request';
+import { FormatError } from './failures';
+
+/** Why a code is asked for: "for_new_registration" carries it as "1" or "0". */
+export const OtpPurpose = { registration: 1, passwordReset: 0 } as const;
+export type OtpPurpose = (typeof OtpPurpose)[keyof typeof OtpPurpose];
+
+/** Where an absent value must still go out as a field, it goes out empty. */
+type MaybeText = string | null | undefined;
+const orEmpty = (value: MaybeText): string => value ?? '';
+
+function requireObject(name: string, answer: JsonValue): JsonObject {
+  if (!isJsonObject(answer)) throw new FormatError(`${name}: the answer is not a JSON object`);
+  return answer;
+}
+
+/**
+ * The back-end calls of the account screens. It holds no state; the accounts controller
+ * makes one for every call. Each operation sends one request and answers what it read, or
+ * throws the failure record (see `sendRequest`).
+ */
+export class AuthApiService {
+  async loginRequest(mobile: string, password: string): Promise<JsonObject> {
+    const answer = await sendRequest({
+      name: 'loginRequest',
+      method: 'POST',
+      headers: 'pre-sign-in',
+      path: apiPath`/login`,
+      body: multipartBody([
+        ['mobile', mobile],
+        ['password', password],
+        ['device_token', ''],
+      ]),
+    });
+    return requireObject('loginRequest', answer);
+  }
+
+  async requestForOtp(mobile: MaybeText, purpose: OtpPurpose): Promise<JsonObject> {
+    const answer = await sendRequest({
+      name: 'requestForOtp',
+      method: 'POST',
+      headers: 'pre-sign-in',
+      path: apiPath`/otp/send`,
+      body: multipartBody([
+        ['mobile', orEmpty(mobile)],
+        ['for_new_registration', String(purpose)],
+      ]),
+    });
+    return requireObject('requestForOtp', answer);
+  }
+
+  /** Every refusal arrives as 404, so the user always reads "Not Found" and the reason. */
+  async verifyOTp(mobile: MaybeText, otp: MaybeText): Promise<JsonObject> {
+    const answer = await sendRequest({
+      name: 'verifyOTp',
+      method: 'POST',
+      headers: 'pre-sign-in',
+      path: apiPath`/otp/verify`,
+      body: multipartBody([
+        ['mobile', orEmpty(mobile)],
+        ['otp', orEmpty(otp)],
+      ]),
+      alwaysNotFound: true,
+    });
+    return requireObject('verifyOTp', answer);
+  }
+
+  async registrationRequest(
+    name: string,
+    email: string,
+    password: string,
+    mobile: MaybeText,
+    address: string,
+    dob: string,
+    gender: MaybeText,
+    preferredSports: readonly number[],
+  ): Promise<JsonObject> {
+    const answer = await sendRequest({
+      name: 'registrationRequest',
+      method: 'POST',
+      headers: 'pre-sign-in',
+      path: apiPath`/registration`,
+      body: jsonBody({
+        name,
+        email,
+        password,
+        mobile: orEmpty(mobile),
+        address,
+        dob,
+        gender: orEmpty(gender),
+        preferred_sports: [...preferredSports],
+        device_token: '',
+        is_accepted_terms: '1',
+      }),
+    });
+    return requireObject('registrationRequest', answer);
+  }
+
+  /** The account a mobile number belongs to, for the forgotten-password chain. */
+  async requestForAccountDetails(mobile: string): Promise<ProfileDetailsModel> {
+    const answer = await sendRequest({
+      name: 'requestForAccountDetails',
+      method: 'GET',
+      headers: 'lookup',
+      path: apiPath`/password/reset/user/verify?mobile=${mobile}`,
+    });
+    return objectAt(answer, 'user', ProfileDetailsModel);
+  }
+
+  /** Every refusal arrives as 404, like the code check before it. */
+  async resetPasswordRequest(mobile: MaybeText, password: string): Promise<JsonObject> {
+    const answer = await sendRequest({
+      name: 'resetPasswordRequest',
+      method: 'POST',
+      headers: 'pre-sign-in',
+      path: apiPath`/password/reset`,
+      body: jsonBody({ mobile: orEmpty(mobile), password }),
+      alwaysNotFound: true,
+    });
+    return requireObject('resetPasswordRequest', answer);
+  }
+
+  /**
+   * Signs in with a Google or Facebook account; the back end tells a first sign-in from a
+   * returning one. The answer may be any JSON value.
+   */
+  async oAuthloginRequest(
+    socialToken: MaybeText,
+    name: MaybeText,
+    email: MaybeText,
+    avatar: MaybeText,
+  ): Promise<JsonValue> {
+    return sendRequest({
+      name: 'oAuthloginRequest',
+      method: 'POST',
+      headers: 'pre-sign-in',
+      path: apiPath`/social-login`,
+      body: jsonBody({
+        social_token: socialToken || socialTokenPlaceholder,
+        name: orEmpty(name),
+        email: orEmpty(email),
+        password: '',
+        mobile: '',
+        address: '',
+        dob: '',
+        gender: '',
+        preferred_sports: [],
+        is_accepted_terms: true,
+        avatar: orEmpty(avatar),
+        cover: '',
+      }),
+    });
+  }
+
+  /** The entries of "sports" as sent; which of them are usable is the caller's to judge. */
+  async getSportsList(): Promise<JsonValue[]> {
+    const answer = await sendRequest({
+      name: 'getSportsList',
+      method: 'GET',
+      headers: 'authorised',
+      path: apiPath`/sport`,
+    });
+    const sports = isJsonObject(answer) ? answer.get('sports') : undefined;
+    if (!Array.isArray(sports)) throw new FormatError('getSportsList: no "sports" list');
+    return sports;
+  }
+
+  async deleteMyAccount(): Promise<true> {
+    await sendRequest({
+      name: 'deleteMyAccount',
+      method: 'POST',
+      headers: 'authorised',
+      path: apiPath`/delete-account`,
+      body: emptyBody,
+    });
+    return true;
+  }
+}
