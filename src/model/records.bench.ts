@@ -1,0 +1,35 @@
+// @vitest-environment node
+import { bench, describe } from 'vitest';
+import { matchDayPost, timelinePost } from '../../mock-api/fixtures/post-fixtures';
+import { decodeJson } from '../services/json/json-decoder';
+import { PostDetailsModel } from './post-models';
+import { listAt } from './record-rules';
+
+/** About 1 MB of a feed page: posts, each with its people, pictures and counts. */
+function feedAnswer(targetLength: number): string {
+  const posts: unknown[] = [];
+  let length = 0;
+  for (let i = 0; length < targetLength; i++) {
+    const model = i % 2 === 0 ? matchDayPost : timelinePost;
+    const post = {
+      ...model,
+      id: 1000 + i,
+      content: `${model.content} #${i}`,
+      total_likes: i % 97,
+      images: model.images.map((image, n) => ({ ...image, id: i * 10 + n })),
+    };
+    length += JSON.stringify(post).length + 1;
+    posts.push(post);
+  }
+  return JSON.stringify({ status_code: 200, posts });
+}
+
+const text = feedAnswer(1_000_000);
+
+// Vitest's summary line ("JSON.parse … x faster than decodeJson + records") is the ratio of
+// the two means: decoding and reading into records over JSON.parse alone. At most 4x.
+describe(`reading a ${(text.length / 1e6).toFixed(2)} MB page of posts`, () => {
+  bench('JSON.parse', () => void JSON.parse(text));
+  bench('decodeJson', () => void decodeJson(text));
+  bench('decodeJson + records', () => void listAt(decodeJson(text), 'posts', PostDetailsModel));
+});
