@@ -6,6 +6,7 @@ import { openKeyValueStore } from './platform/key-value-store';
 import { installHttpOverrides } from './services/http-client';
 import { configLoading } from './services/custom-eassy-loading';
 import { resetAppNavigator } from './platform/navigator';
+import './controller/session-expiry';
 import './styles.css';
 
 let root: Root | undefined;

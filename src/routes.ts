@@ -67,7 +67,7 @@ export const ScreenRoutes = {
 ScreenRoutes.pageList = [
   screen('/', () => import('./view/splash/splash-screen')),
   screen('/OnBoardingScreen', () => import('./view/onboarding/onboarding-screen')),
-  placeholder('/LoginScreen'),
+  screen('/LoginScreen', () => import('./view/auth/login-screen')),
   placeholder('/RegistrationOtpSendScreen'),
   placeholder('/RegistrationOtpVerificationScreen'),
   placeholder('/RegistrationScreen'),
