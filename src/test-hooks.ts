@@ -1,5 +1,6 @@
 import { appNavigator } from './platform/navigator';
-import { appRegistry } from './platform/registry';
+import { appRegistry, findOrPutController } from './platform/registry';
+import { AuthController } from './controller/auth-controller';
 import { PageNavigationService } from './services/page-navigation-service';
 import { SharedDataManageService } from './services/shared-data-manage-service';
 import { SnackbarService } from './services/snackbar-service';
@@ -27,6 +28,7 @@ export function installTestHooks(): void {
       snackbar: SnackbarService,
       loading: CustomEassyLoading,
       social: socialTestHooks(),
+      auth: () => findOrPutController(AuthController, () => new AuthController()),
       echo: sendEchoRequest,
       fail: (code: number, message?: string) =>
         ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
