@@ -20,3 +20,22 @@ export async function openPastSplash(page: Page): Promise<void> {
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.runFor(3100);
 }
+
+/**
+ * Opens the app as a signed-in user of the mock back end (the demo account's token, and
+ * onboarding already seen), past the splash, on the main screen.
+ */
+export async function openSignedIn(page: Page, token = 'demo-token-1'): Promise<void> {
+  await page.goto('/');
+  await hooks(
+    page,
+    `(async () => { const s = t.session(); await s.setPreviouslyOnBoarding(); await s.setToken(${JSON.stringify(token)}); })()`,
+  );
+  await page.waitForFunction(() =>
+    (localStorage.getItem('tovarun.store') ?? '').includes('secret:token'),
+  );
+  await page.clock.install();
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.runFor(3100);
+}

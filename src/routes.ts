@@ -75,7 +75,7 @@ ScreenRoutes.pageList = [
   placeholder('/ForgetPassAccountDetailsScreen'),
   placeholder('/ForgetPassVerification'),
   placeholder('/ForgetPasswordSetScreen'),
-  placeholder('/MainScreen'),
+  screen('/MainScreen', () => import('./view/main/main-screen')),
   placeholder('/UserListScreen'),
   placeholder('/FriendsListScreen'),
   placeholder('/FriendsOfFriendsListScreen'),
@@ -103,10 +103,10 @@ ScreenRoutes.pageList = [
   placeholder('/CreateFootballScoreScreen'),
   placeholder('/FootballScoringScreen'),
   placeholder('/FootballScoreViewScreen'),
-  placeholder('/SupportScreen'),
+  screen('/SupportScreen', () => import('./view/support/support-screen')),
   placeholder('/NotificationScreen'),
   placeholder('/TransactionHistoryScreen'),
-  placeholder('/AboutUsScreen'),
+  screen('/AboutUsScreen', () => import('./view/about/about-us-screen')),
 ];
 
 const byName = new Map(ScreenRoutes.pageList.map((r) => [r.name, r]));

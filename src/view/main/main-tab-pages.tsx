@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { CustomBanner } from '../widgets/banner/custom-banner';
+
+function pageOf(name: string, withBanner: boolean): ComponentType {
+  return function TabPage() {
+    return (
+      <div className="main-tab-page" data-testid={`tab-page-${name}`}>
+        {withBanner && <CustomBanner />}
+        <p className="placeholder-screen__text">{name}</p>
+      </div>
+    );
+  };
+}
+
+/** The pages of the five main tabs, in tab order; each is built anew when shown. */
+export const mainTabPages: ComponentType[] = [
+  pageOf('HomeScreen', false),
+  pageOf('PlayHomeScreen', true),
+  pageOf('TrainingHomeScreen', true),
+  pageOf('GroundsHomeScreen', true),
+  pageOf('MyProfileScreen', false),
+];

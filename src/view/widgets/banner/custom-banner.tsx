@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { ProfileController } from '../../../controller/profile-controller';
+import { useIsCurrentRoute } from '../../../platform/route-context';
+import { useController } from '../../../platform/use-controller';
+import { UrlLauncherService } from '../../../services/url-launcher-service';
+import './custom-banner.css';
+
+export const BANNER_INTERVAL_MS = 4000;
+
+/** A picture address as the page may show it: http and https only, relative ones resolved. */
+function pictureAddress(path: string | undefined): string | undefined {
+  if (!path) return undefined;
+  try {
+    const url = new URL(path, window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The auto-playing strip of the back end's banners. It loads them once when it first shows;
+ * it turns every 4 seconds only while its screen is the current route and no finger is on it.
+ * With more than two banners it wraps around; with one or two it stops at the ends and the
+ * auto-play goes back to the first after the last.
+ */
+export function CustomBanner() {
+  const controller = useController(ProfileController, () => new ProfileController());
+  const banners = controller.banners;
+  const loop = banners.length > 2;
+  const [viewport, embla] = useEmblaCarousel({ loop, align: 'center', duration: 32 });
+  const isCurrent = useIsCurrentRoute();
+  const touched = useRef(false);
+  const strip = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    controller.fetchBannerList();
+  }, [controller]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const showSelected = () =>
+      strip.current?.setAttribute('data-selected', String(embla.selectedScrollSnap()));
+    showSelected();
+    embla.on('select', showSelected).on('reInit', showSelected);
+    return () => void embla.off('select', showSelected).off('reInit', showSelected);
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla || !isCurrent || banners.length < 2) return;
+    const timer = setInterval(() => {
+      if (touched.current) return;
+      if (embla.canScrollNext()) embla.scrollNext();
+      else embla.scrollTo(0);
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [embla, isCurrent, banners.length]);
+
+  return (
+    <div
+      className="custom-banner"
+      ref={strip}
+      data-testid="custom-banner"
+      onPointerDown={() => (touched.current = true)}
+      onPointerUp={() => (touched.current = false)}
+      onPointerCancel={() => (touched.current = false)}
+      onPointerLeave={() => (touched.current = false)}
+    >
+      <div className="custom-banner__viewport" ref={viewport}>
+        <div className="custom-banner__track">
+          {banners.map((banner, index) => {
+            const src = pictureAddress(banner.image_path);
+            return (
+              <div className="custom-banner__page" key={banner.id ?? index}>
+                <button
+                  type="button"
+                  className="custom-banner__box"
+                  data-testid="banner-page"
+                  onClick={() =>
+                    void UrlLauncherService.urlLunchSystem(banner.redirect_url).catch(() => {})
+                  }
+                >
+                  {src && <img src={src} alt="" onError={(e) => (e.currentTarget.hidden = true)} />}
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
