@@ -7,20 +7,21 @@ const shownRoute = (page: import('@playwright/test').Page) =>
 test('the overlay swallows clicks and Enter meant for the screen beneath', async ({ page }) => {
   await openPastSplash(page);
   await navigate(page, "generalNavigation('/SupportScreen')");
-  const back = shownRoute(page).getByRole('button', { name: 'Back' });
-  await expect(back).toBeVisible();
-  await back.focus();
+  const menu = shownRoute(page).getByRole('button', { name: 'Open drawer' });
+  const drawer = page.getByRole('navigation', { name: 'Drawer' });
+  await expect(menu).toBeVisible();
+  await menu.focus();
   await hooks(page, 't.loading.startLoading()');
   await expect(page.getByTestId('loading-overlay')).toContainText('Please Wait');
-  const box = (await back.boundingBox())!;
+  const box = (await menu.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
+  await expect(drawer).toHaveCount(0);
   await hooks(page, 't.loading.stopLoading()');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await back.click();
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/OnBoardingScreen');
+  await menu.click();
+  await expect(drawer).toBeVisible();
 });
 
 test('success shows for 2 seconds, and progress above 100 fills the ring', async ({ page }) => {
