@@ -29,7 +29,13 @@ const text = feedAnswer(1_000_000);
 // Vitest's summary line ("JSON.parse … x faster than decodeJson + records") is the ratio of
 // the two means: decoding and reading into records over JSON.parse alone. At most 4x.
 describe(`reading a ${(text.length / 1e6).toFixed(2)} MB page of posts`, () => {
-  bench('JSON.parse', () => void JSON.parse(text));
-  bench('decodeJson', () => void decodeJson(text));
-  bench('decodeJson + records', () => void listAt(decodeJson(text), 'posts', PostDetailsModel));
+  // long runs: single garbage collections otherwise swing the means
+  const options = { time: 3000, warmupTime: 500 };
+  bench('JSON.parse', () => void JSON.parse(text), options);
+  bench('decodeJson', () => void decodeJson(text), options);
+  bench(
+    'decodeJson + records',
+    () => void listAt(decodeJson(text), 'posts', PostDetailsModel),
+    options,
+  );
 });
