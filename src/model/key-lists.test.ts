@@ -116,6 +116,178 @@ const KEY_LISTS: Record<string, { read: string[]; write?: string[] }> = {
   PaymentHistoryModel: {
     read: ['id', 'service_type', 'transaction_id', 'amount', 'created_at', 'updated_at'],
   },
+  MatchPlayModel: {
+    read: [
+      'id', 'name', 'description', 'location', 'sport_id', 'sport_name', 'ground_id',
+      'ground_name', 'start_date', 'max_participant', 'total_joined_players', 'player_status',
+      'is_started', 'is_finished', 'is_joined', 'is_joinable', 'is_scorer', 'is_free',
+      'has_teams', 'fees', 'match_banner', 'match_type', 'created_at', 'updated_at',
+      'created_by',
+    ],
+    write: [
+      'id', 'name', 'description', 'location', 'sport_id', 'sport_name', 'ground_id',
+      'ground_name', 'start_date', 'max_participant', 'total_joined_players', 'player_status',
+      'is_started', 'is_finished', 'is_joined', 'is_joinable', 'is_scorer', 'is_free', 'fees',
+      'match_banner', 'match_type', 'created_at', 'updated_at', 'created_by',
+    ],
+  },
+  LiveMatchModel: {
+    read: [
+      'id', 'name', 'location', 'start_date', 'sport_name', 'max_participant',
+      'total_joined_players', 'player_status', 'is_started', 'is_finished', 'is_joined',
+      'is_joinable', 'created_by', 'updated_by', 'team_1', 'team_2',
+    ],
+    write: [
+      'id', 'name', 'location', 'start_date', 'max_participant', 'total_joined_players',
+      'player_status', 'is_started', 'is_finished', 'is_joined', 'is_joinable', 'created_by',
+      'updated_by', 'team_1', 'team_2',
+    ],
+  },
+  LiveTeam: { read: ['name', 'Scoreboard', 'is_highlightable'] },
+  SingleMatchDetailsModel: {
+    read: [
+      'id', 'name', 'description', 'location', 'sport_id', 'fees', 'start_date', 'is_started',
+      'is_finished', 'is_innings_info_added', 'is_scorer', 'has_teams', 'ground_id',
+      'max_participant', 'is_joined', 'total_joined_players', 'joined_players', 'match_type',
+      'match_banner', 'created_at', 'updated_at', 'created_by', 'updated_by', 'players',
+      'teams_scoreboard', 'total_overs', 'running_innings', 'running_over', 'running_ball',
+      'running_bowler', 'previous_bowler', 'cricket_teams', 'cricket_match_info',
+      'estimated_time', 'extra_time_first_half', 'extra_time_second_half', 'total_time',
+      'football_teams', 'football_match_info',
+    ],
+    write: [
+      'id', 'name', 'description', 'location', 'sport_id', 'fees', 'start_date', 'is_started',
+      'is_finished', 'ground_id', 'max_participant', 'is_joined', 'is_scorer',
+      'total_joined_players', 'joined_players', 'match_type', 'match_banner', 'created_at',
+      'updated_at', 'created_by', 'updated_by', 'players', 'teams_scoreboard', 'total_overs',
+      'running_innings', 'running_over', 'running_ball', 'running_bowler', 'previous_bowler',
+      'cricket_teams', 'cricket_match_info', 'estimated_time', 'extra_time_first_half',
+      'extra_time_second_half', 'total_time', 'football_match_info',
+    ],
+  },
+  CricketTeams: { read: ['batting_team', 'bowling_team'] },
+  CricketMatchInfo: {
+    read: [
+      'id', 'total_overs', 'running_innings', 'is_first_innings_completed',
+      'is_first_innings_completed_totally', 'running_over', 'match_id', 'is_draw',
+      'winning_difference', 'winner_team',
+    ],
+    write: [
+      'id', 'total_overs', 'running_innings', 'is_first_innings_completed', 'running_over',
+      'match_id', 'is_draw', 'winning_difference',
+    ],
+  },
+  FootballMatchInfo: {
+    read: [
+      'id', 'estimated_time', 'estimated_time_first_half', 'estimated_time_second_half',
+      'extra_time_first_half', 'extra_time_second_half', 'total_time', 'running_innings',
+      'running_innings_ending_time', 'has_second_innings', 'is_first_innings_completed',
+      'is_timer_paused', 'current_time_in_second', 'match_id', 'is_draw', 'winning_difference',
+    ],
+  },
+  FootballTeams: {
+    read: ['id', 'name', 'match_id', 'is_host', 'created_by', 'updated_by', 'scoreboard', 'players'],
+    write: [
+      'id', 'name', 'match_id', 'is_host', 'created_by', 'updated_by', 'scoreboard',
+      'joined_players', 'players',
+    ],
+  },
+  Team: {
+    read: [
+      'id', 'name', 'match_id', 'is_host', 'created_at', 'updated_at', 'created_by',
+      'updated_by', 'scoreboard', 'players',
+    ],
+    write: [
+      'id', 'name', 'match_id', 'is_host', 'created_at', 'updated_at', 'created_by',
+      'updated_by',
+    ],
+  },
+  Scoreboard: {
+    read: [
+      'id', 'match_id', 'team_id', 'total_goal', 'total_foul', 'total_yellow_card',
+      'total_red_card', 'total_offside', 'total_ball', 'total_run', 'run_rate', 'total_wicket',
+      'total_bye_run', 'total_leg_bye', 'total_penalty', 'total_wide', 'total_extra',
+      'total_no_ball', 'created_at', 'updated_at',
+    ],
+  },
+  Bowler: {
+    read: [
+      'id', 'player_id', 'match_id', 'team_id', 'total_deliveries', 'total_overs',
+      'total_maiden', 'total_given_run', 'total_wide', 'total_no_ball', 'economy_rate',
+      'wicket_taken', 'is_bowling', 'player_info', 'ball_data',
+    ],
+  },
+  BallData: { read: ['is_four', 'is_six', 'is_wicket', 'is_wide', 'is_no_ball', 'total_run'] },
+  TeamsScoreboard: {
+    read: [
+      'team_name', 'id', 'match_id', 'team_id', 'total_ball', 'total_run', 'run_rate',
+      'total_wicket', 'total_bye_run', 'total_leg_bye', 'total_penalty', 'total_wide',
+      'total_no_ball', 'total_extra', 'batsmans', 'bowlers',
+    ],
+  },
+  Batsmans: {
+    read: [
+      'id', 'player_id', 'player_name', 'match_id', 'team_id', 'is_played', 'is_out',
+      'is_on_strike', 'is_batting', 'runs', 'played_bowl', 'strike_rate', 'total_four',
+      'total_six', 'is_retired', 'wicket_type', 'wicket_taken_by', 'wicket_taker_name',
+    ],
+  },
+  Bowlers: {
+    read: [
+      'id', 'player_id', 'player_name', 'match_id', 'team_id', 'total_deliveries',
+      'total_overs', 'total_maiden', 'total_given_run', 'wicket_taken', 'total_wide',
+      'total_no_ball', 'economy_rate', 'is_bowling',
+    ],
+  },
+  PlayerDetailsModel: {
+    read: [
+      'id', 'name', 'user', 'mobile', 'match_id', 'team', 'is_request_accepted', 'created_at',
+      'updated_at', 'created_by', 'updated_by', 'batting_scoreboard', 'bowling_scoreboards',
+      'goal_scoreboards', 'assist_scoreboards', 'foul_scoreboards',
+    ],
+  },
+  User: {
+    read: [
+      'id', 'name', 'gender', 'level', 'badges', 'avatar', 'cover', 'bio', 'is_request_sent',
+      'has_request_from', 'is_friend', 'total_mutual_friend', 'total_friend', 'total_post',
+      'total_played_match',
+    ],
+  },
+  BattingScoreboard: {
+    read: [
+      'id', 'match_id', 'player_id', 'team_id', 'is_played', 'is_out', 'is_on_strike',
+      'is_batting', 'runs', 'played_bowl', 'strike_rate', 'total_four', 'total_six',
+      'is_retired', 'wicket_type', 'wicket_taken_by', 'created_at', 'updated_at', 'created_by',
+      'updated_by',
+    ],
+  },
+  BowlingScoreboard: {
+    read: [
+      'id', 'match_id', 'player_id', 'team_id', 'total_deliveries', 'total_given_run',
+      'economy_rate', 'wicket_taken', 'is_bowling', 'created_at', 'updated_at', 'created_by',
+      'updated_by',
+    ],
+  },
+  GoalScoreboards: {
+    read: [
+      'id', 'match_id', 'team_id', 'scored_by', 'assist_by', 'goal_type', 'goal_time',
+      'created_at', 'updated_at', 'created_by', 'updated_by',
+    ],
+  },
+  FoulScoreboards: {
+    read: [
+      'id', 'match_id', 'team_id', 'foul_by', 'foul_card', 'created_at', 'updated_at',
+      'created_by', 'updated_by',
+    ],
+  },
+  BatsmanModel: {
+    read: [
+      'id', 'match_id', 'player_id', 'team_id', 'is_out', 'is_on_strike', 'is_batting', 'runs',
+      'played_bowl', 'strike_rate', 'total_four', 'total_six', 'is_retired', 'wicket_type',
+      'wicket_taken_by', 'created_at', 'updated_at', 'player_info',
+    ],
+  },
+  PlayerInfo: { read: ['id', 'name', 'mobile'] },
 };
 
 describe('key lists', () => {
@@ -127,5 +299,17 @@ describe('key lists', () => {
     const type = ALL_RECORDS[name]!;
     expect(readKeys(type)).toEqual(lists.read);
     expect(writeKeys(type)).toEqual(lists.write ?? lists.read);
+  });
+
+  it.each([
+    ['SingleMatchDetailsModel', 39, 36],
+    ['MatchPlayModel', 25, 24],
+    ['LiveMatchModel', 16, 15],
+    ['BattingScoreboard', 20, 20],
+  ])('%s has %i keys and writes %i', (name, read, written) => {
+    expect([KEY_LISTS[name]!.read.length, writeKeys(ALL_RECORDS[name]!).length]).toEqual([
+      read,
+      written,
+    ]);
   });
 });

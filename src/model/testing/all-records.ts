@@ -20,7 +20,33 @@ import {
   PreferredSports,
   ProfileDetailsModel,
 } from '../profile-details-model';
+import { BatsmanModel, PlayerInfo } from '../batsman-model';
+import {
+  CricketMatchInfo,
+  CricketTeams,
+  FootballMatchInfo,
+  FootballTeams,
+  SingleMatchDetailsModel,
+} from '../match-details-model';
+import { LiveMatchModel, LiveTeam, MatchPlayModel } from '../match-list-models';
+import {
+  BattingScoreboard,
+  BowlingScoreboard,
+  FoulScoreboards,
+  GoalScoreboards,
+  PlayerDetailsModel,
+  Team,
+  User,
+} from '../match-player-models';
 import type { RecordClass } from '../record-rules';
+import {
+  BallData,
+  Batsmans,
+  Bowler,
+  Bowlers,
+  Scoreboard,
+  TeamsScoreboard,
+} from '../scoreboard-models';
 import {
   Batting,
   Bowling,
@@ -57,4 +83,27 @@ export const ALL_RECORDS: Record<string, RecordClass> = {
   VendorPreferredSports,
   BookingHistoryModel,
   PaymentHistoryModel,
+  MatchPlayModel,
+  LiveMatchModel,
+  LiveTeam,
+  SingleMatchDetailsModel,
+  CricketTeams,
+  CricketMatchInfo,
+  FootballMatchInfo,
+  FootballTeams,
+  Team,
+  Scoreboard,
+  Bowler,
+  BallData,
+  TeamsScoreboard,
+  Batsmans,
+  Bowlers,
+  PlayerDetailsModel,
+  User,
+  BattingScoreboard,
+  BowlingScoreboard,
+  GoalScoreboards,
+  FoulScoreboards,
+  BatsmanModel,
+  PlayerInfo,
 };
