@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AuthController } from '../../controller/auth-controller';
 import { Form } from '../../platform/form';
 import { tr } from '../../platform/translation';
@@ -12,6 +13,23 @@ import { FacebookPicture, GooglePicture } from './social-pictures';
 import './login-screen.css';
 
 const validator = new ValidatorService();
+
+/** A small card holding a provider's picture. */
+function SocialButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" className="login-screen__social-card" aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
 
 /** Sign-in with mobile number and password, or Google or Facebook; the way to sign-up. */
 export default function LoginScreen() {
@@ -68,22 +86,12 @@ export default function LoginScreen() {
           <hr />
         </div>
         <div className="login-screen__social">
-          <button
-            type="button"
-            className="login-screen__social-card"
-            aria-label="Sign in with Google"
-            onClick={() => void auth.googleSignIn()}
-          >
+          <SocialButton label="Sign in with Google" onTap={() => void auth.googleSignIn()}>
             <GooglePicture />
-          </button>
-          <button
-            type="button"
-            className="login-screen__social-card"
-            aria-label="Sign in with Facebook"
-            onClick={() => void auth.tryTofacebookSignIn()}
-          >
+          </SocialButton>
+          <SocialButton label="Sign in with Facebook" onTap={() => void auth.tryTofacebookSignIn()}>
             <FacebookPicture />
-          </button>
+          </SocialButton>
         </div>
         <p className="login-screen__signup">
           <span className="login-screen__muted">{`${tr('auth.dontHaveAccount')} `}</span>
