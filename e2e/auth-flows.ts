@@ -1,0 +1,91 @@
+import type { Page, Request } from '@playwright/test';
+import { expect } from './fixtures';
+import { hooks } from './test-hooks';
+
+/** The page the user sees: the top page that is neither covered nor leaving. */
+export const shownRoute = (page: Page) =>
+  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(shownRoute(page)).toHaveAttribute('data-route', name);
+}
+
+export const routeNames = (page: Page) =>
+  hooks<string[]>(page, 't.navigator().active.map((e) => e.name)');
+
+/**
+ * Opens the app as a returning visitor (onboarding seen, not signed in): the splash then
+ * goes to the login screen. `time` fixes the clock's start for tests that depend on today.
+ */
+export async function openLoginScreen(page: Page, time?: Date): Promise<void> {
+  await page.clock.install(time ? { time } : {});
+  await page.goto('/');
+  await page.getByTestId('splash-screen').waitFor();
+  await hooks(page, 't.session().setPreviouslyOnBoarding()');
+  await page.clock.runFor(3100);
+  await expectRoute(page, '/LoginScreen');
+}
+
+/** Stops the page's clock where it is; from here only `runFor` moves time on. */
+export async function freezeClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}
+
+export interface SentRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+}
+
+/** Collects every request to the back end below /api/v2, with its body as sent. */
+export function recordRequests(page: Page): SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/v2/')) return;
+    sent.push({
+      method: request.method(),
+      path: url.pathname.slice('/api/v2'.length) + url.search,
+      body: request.postData() ?? '',
+    });
+  });
+  return sent;
+}
+
+export const requestsTo = (sent: readonly SentRequest[], path: string) =>
+  sent.filter((r) => r.path === path);
+
+/** The value of one field of a multipart form body. */
+export function formField(body: string, name: string): string | undefined {
+  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body);
+  return match?.[1];
+}
+
+/**
+ * Waits until the loading overlay is gone: while it shows, it swallows the keyboard, as a
+ * user would notice by the spinner.
+ */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Types into the four-box code field once nothing covers it. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await overlayGone(page);
+  await shownRoute(page).getByLabel('Code', { exact: true }).pressSequentially(code);
+}
+
+export async function pasteInto(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await overlayGone(page);
+  await shownRoute(page).getByLabel('Code', { exact: true }).press('ControlOrMeta+V');
+}
+
+export const codeBoxes = (page: Page) => shownRoute(page).locator('.pin-code__box');
+
+export async function expectSnackbar(page: Page, title: string, message: string): Promise<void> {
+  const bar = page.getByTestId('snackbar');
+  await expect(bar.locator('.snackbar__title')).toHaveText(title);
+  await expect(bar.locator('.snackbar__message')).toHaveText(message);
+}
