@@ -144,8 +144,13 @@ test('the resend countdown runs from 30 to "Resend Code"; only at 0 a new code i
   await field(page, 'Phone Number').fill(NEW_NUMBER);
   await freezeClock(page);
   await button(page, 'Continue').click();
-  await page.clock.runFor(300);
-  await expectRoute(page, '/RegistrationOtpVerificationScreen');
+  // time moves only in small steps until the screen shows, so its countdown starts now
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return resendButton(page).count();
+    })
+    .toBe(1);
   await expect(resendButton(page)).toHaveText('30 Sec left');
 
   await page.clock.runFor(1000);
@@ -260,6 +265,16 @@ test('an empty submit shows every rule and sends nothing; later choices keep the
   await expect(sportsBox).toHaveCSS('border-top-color', 'rgb(221, 221, 221)');
   await expect(terms).toHaveCSS('border-top-color', 'rgb(76, 175, 80)');
   expect(requestsTo(sent, '/registration')).toHaveLength(0);
+
+  // the terms link opens the terms page in a new page
+  await page
+    .context()
+    .route('https://tovarun.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
+    );
+  const termsPage = page.context().waitForEvent('page');
+  await screen.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await (await termsPage).waitForURL('https://tovarun.example/terms');
 
   // a refused registration keeps everything typed and chosen
   await field(page, 'Name').fill('Rafi');
@@ -393,4 +408,47 @@ test.describe('which typed texts survive which step', () => {
     expect(await routeNames(page)).toEqual(['/LoginScreen']);
     await expect(field(page, 'Phone Number')).toHaveValue('');
   });
+});
+
+test("after a log out, the sign-up screens go on with the code request's state", async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  await field(page, 'Phone Number').fill('01700000000');
+  await field(page, 'Password').fill('demo1234');
+  await button(page, 'Log In').click();
+  await expectRoute(page, '/MainScreen');
+  await shownRoute(page).getByRole('button', { name: 'Open drawer' }).click();
+  await shownRoute(page).getByText('LogOut', { exact: true }).click();
+  await expectRoute(page, '/LoginScreen');
+
+  await button(page, 'Sign Up').click();
+  await expectRoute(page, '/RegistrationOtpSendScreen');
+  await expect(field(page, 'Phone Number')).toHaveValue('');
+  await field(page, 'Phone Number').fill(NEW_NUMBER);
+  await button(page, 'Continue').click();
+  await expectRoute(page, '/RegistrationOtpVerificationScreen');
+  await page.clock.runFor(5000);
+  await expect(resendButton(page)).not.toHaveText(/^(30|29) Sec left$/);
+  // back and again: the same state, and the countdown starts over
+  await page.goBack();
+  await button(page, 'Continue').click();
+  await expectRoute(page, '/RegistrationOtpVerificationScreen');
+  await expect(resendButton(page)).toHaveText(/^(30|29) Sec left$/);
+  await enterCode(page, '1234');
+  await expectRoute(page, '/RegistrationScreen');
+  await field(page, 'Name').fill('Half Done');
+
+  await shownRoute(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/RegistrationOtpSendScreen');
+  await button(page, 'Continue').click();
+  await enterCode(page, '1234');
+  await expectRoute(page, '/RegistrationScreen');
+  await expect(field(page, 'Name')).toHaveValue('Half Done');
+
+  await shownRoute(page).getByRole('button', { name: 'Back' }).click();
+  await button(page, 'Sign In').click();
+  await expectRoute(page, '/LoginScreen');
+  await expect(field(page, 'Phone Number')).toHaveValue('');
+  await expect(field(page, 'Password')).toHaveValue('');
 });
