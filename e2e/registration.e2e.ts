@@ -364,11 +364,6 @@ test.describe('which typed texts survive which step', () => {
     page,
   }) => {
     await openLoginScreen(page);
-    // Once through the code request and back first: a screen shown for the first time loads
-    // its code, and the login screen it replaces can be gone (with its state) before then.
-    await button(page, 'Sign Up').click();
-    await button(page, 'Sign In').click();
-    await expectRoute(page, '/LoginScreen');
     await reachForm(page);
     await field(page, 'Name').fill('Half Done');
     await shownRoute(page).getByRole('radio', { name: 'Female' }).check();

@@ -27,7 +27,11 @@ const routes = () => navigator.active.map((entry) => entry.name);
 let debugLines: string[];
 
 /** Lets answers arrive, routes leave and the overlay fade. */
-const settle = () => vi.advanceTimersByTimeAsync(LEAVE_DURATION_MS + 50);
+/** Lets removed routes leave; no screen is drawn here, so every route counts as built. */
+const settle = () => {
+  for (const entry of navigator.getSnapshot()) entry.markBuilt();
+  return vi.advanceTimersByTimeAsync(LEAVE_DURATION_MS + 50);
+};
 
 function stub<K extends keyof AuthApiService>(name: K) {
   return vi.spyOn(AuthApiService.prototype, name);

@@ -19,6 +19,9 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   leaving: boolean;
   readonly resolve: (result: unknown) => void;
+  /** Settles once the route's screen has been built (its code may load lazily). */
+  readonly built: Promise<void>;
+  readonly markBuilt: () => void;
 }
 
 type Listener = () => void;
@@ -26,6 +29,8 @@ type DisposeListener = (entry: RouteEntry) => void;
 
 /** How long a removed route stays mounted while it leaves. */
 export const LEAVE_DURATION_MS = 220;
+/** A replaced route waits at most this long for its successor's screen to be built. */
+export const SUCCESSOR_WAIT_MS = 10_000;
 
 export class Navigator {
   private entries: RouteEntry[] = [];
@@ -80,7 +85,7 @@ export class Navigator {
   replace(name: string, args?: unknown): Promise<unknown> {
     const top = this.top;
     const result = this.add({ name, kind: 'page', arguments: args, barrierDismissible: false });
-    if (top) this.leave([top], undefined);
+    if (top) this.leave([top], undefined, this.top);
     return result;
   }
 
@@ -88,7 +93,7 @@ export class Navigator {
   removeAllAndPush(name: string, args?: unknown): Promise<unknown> {
     const old = this.active;
     const result = this.add({ name, kind: 'page', arguments: args, barrierDismissible: false });
-    this.leave(old, undefined);
+    this.leave(old, undefined, this.top);
     return result;
   }
 
@@ -125,24 +130,47 @@ export class Navigator {
     if (!entry.leaving && this.active.length > 1) this.leave([entry], result);
   }
 
-  private add(init: Omit<RouteEntry, 'key' | 'leaving' | 'resolve'>): Promise<unknown> {
+  private add(
+    init: Omit<RouteEntry, 'key' | 'leaving' | 'resolve' | 'built' | 'markBuilt'>,
+  ): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries.push({ ...init, key: this.nextKey++, leaving: false, resolve });
+      let markBuilt = () => {};
+      const built = new Promise<void>((done) => (markBuilt = done));
+      this.entries.push({
+        ...init,
+        key: this.nextKey++,
+        leaving: false,
+        resolve,
+        built,
+        markBuilt,
+      });
       this.changed();
     });
   }
 
-  private leave(routes: RouteEntry[], result: unknown): void {
+  /**
+   * Marks `routes` as leaving and disposes them after their leaving time. A route that gives
+   * way to a successor stays until the successor's screen has been built, so a screen whose
+   * code loads late still shares the outgoing route's controllers.
+   */
+  private leave(routes: RouteEntry[], result: unknown, successor?: RouteEntry): void {
     for (const route of routes) {
       route.leaving = true;
       route.resolve(result);
     }
     this.changed();
-    setTimeout(() => {
+    const left = new Promise<void>((done) => setTimeout(done, LEAVE_DURATION_MS));
+    const successorBuilt = successor
+      ? Promise.race([
+          successor.built,
+          new Promise<void>((done) => setTimeout(done, SUCCESSOR_WAIT_MS)),
+        ])
+      : Promise.resolve();
+    void Promise.all([left, successorBuilt]).then(() => {
       this.entries = this.entries.filter((e) => !routes.includes(e));
       this.changed();
       for (const route of routes) for (const listener of this.disposeListeners) listener(route);
-    }, LEAVE_DURATION_MS);
+    });
   }
 
   private changed(): void {

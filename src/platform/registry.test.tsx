@@ -35,7 +35,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(() => vi.advanceTimersByTime(LEAVE_DURATION_MS + 50));
+/** Lets removed routes leave; here no screen is drawn, so every route counts as built. */
+const settle = async () => {
+  for (const entry of navigator.getSnapshot()) entry.markBuilt();
+  await act(() => vi.advanceTimersByTimeAsync(LEAVE_DURATION_MS + 50));
+};
 
 describe('controller registry', () => {
   it('shares one instance between parts and screens', () => {
@@ -78,7 +82,7 @@ describe('controller registry', () => {
     steps(navigator);
     render(<Part id="next" />);
     expect(seen.next === outgoing.instance).toBe(sharedByNext);
-    settle();
+    await settle();
     // the outgoing route is disposed: the instance leaves the registry, the holder keeps it
     expect(appRegistry().find(CounterController)).toBeUndefined();
     expect(seen.next).toBe(outgoing.instance);
@@ -86,34 +90,34 @@ describe('controller registry', () => {
     expect(seen.after).not.toBe(outgoing.instance);
   });
 
-  it('push and pop: the pushed route registers its own and removes it when popped', () => {
+  it('push and pop: the pushed route registers its own and removes it when popped', async () => {
     void navigator.push('/B');
     const pushed = appRegistry().findOrPut(CounterController, () => new CounterController());
     navigator.pop();
     // still registered while the popped route leaves
     expect(appRegistry().find(CounterController)).toBe(pushed.instance);
-    settle();
+    await settle();
     expect(appRegistry().find(CounterController)).toBeUndefined();
     expect(pushed.instance.closes).toBe(1);
   });
 
-  it('a sheet that registered a controller takes it along when it closes', () => {
+  it('a sheet that registered a controller takes it along when it closes', async () => {
     void navigator.showBottomSheet(() => null);
     const sheets = appRegistry().findOrPut(CounterController, () => new CounterController());
     navigator.pop();
-    settle();
+    await settle();
     expect(appRegistry().find(CounterController)).toBeUndefined();
     expect(sheets.instance.closes).toBe(1);
   });
 
-  it('a controller registered under a sheet stays when the sheet closes', () => {
+  it('a controller registered under a sheet stays when the sheet closes', async () => {
     const screens = appRegistry().findOrPut(CounterController, () => new CounterController());
     void navigator.showBottomSheet(() => null);
     expect(appRegistry().findOrPut(CounterController, () => new CounterController()).instance).toBe(
       screens.instance,
     );
     navigator.pop();
-    settle();
+    await settle();
     expect(appRegistry().find(CounterController)).toBe(screens.instance);
   });
 
@@ -133,5 +137,20 @@ describe('controller registry', () => {
       await vi.advanceTimersByTimeAsync(50);
     });
     expect(calls).toEqual(['init', 'ready']);
+  });
+});
+
+describe('a replaced route waits for its successor', () => {
+  it('keeps its controller until the screen replacing it has been built', async () => {
+    const outgoing = appRegistry().findOrPut(CounterController, () => new CounterController());
+    void navigator.replace('/Late');
+    // the successor's code is still loading long after the leaving time
+    await act(() => vi.advanceTimersByTimeAsync(LEAVE_DURATION_MS * 3));
+    expect(appRegistry().find(CounterController)).toBe(outgoing.instance);
+    render(<Part id="late" />);
+    navigator.top!.markBuilt();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(seen.late).toBe(outgoing.instance);
+    expect(appRegistry().find(CounterController)).toBeUndefined();
   });
 });

@@ -1,7 +1,13 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { routeDefinition } from '../routes';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteContext, useRouteStack } from './route-context';
+
+/** Tells the navigator once the screen above it in the tree has been built. */
+function Built({ entry }: { entry: RouteEntry }) {
+  useEffect(() => entry.markBuilt(), [entry]);
+  return null;
+}
 
 function PageBody({ entry }: { entry: RouteEntry }) {
   const definition = routeDefinition(entry.name);
@@ -10,6 +16,7 @@ function PageBody({ entry }: { entry: RouteEntry }) {
   return (
     <Suspense fallback={null}>
       <Screen />
+      <Built entry={entry} />
     </Suspense>
   );
 }
@@ -80,6 +87,7 @@ export function RouteStack() {
         return (
           <Layer key={entry.key} entry={entry} interactive={interactive}>
             <ModalBody entry={entry} />
+            <Built entry={entry} />
           </Layer>
         );
       })}
