@@ -46,6 +46,8 @@ const text = nestedAnswer(1_000_000);
 // Vitest's summary line ("JSON.parse … x faster than decodeJson") is the ratio of the two
 // means: our decoder's time over JSON.parse's on the same text. It should stay at most 3x.
 describe(`decoding a ${(text.length / 1e6).toFixed(2)} MB answer of nested objects`, () => {
-  bench('JSON.parse', () => void JSON.parse(text));
-  bench('decodeJson', () => void decodeJson(text));
+  // long runs: single garbage collections otherwise swing the means
+  const options = { time: 3000, warmupTime: 500 };
+  bench('JSON.parse', () => void JSON.parse(text), options);
+  bench('decodeJson', () => void decodeJson(text), options);
 });
