@@ -4,6 +4,7 @@ import { Controller } from '../platform/controller';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
 import { FailureRecord } from '../services/api_service/failures';
 import { ProfileApiService } from '../services/api_service/profile-api-service';
+import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { runAction } from './run-action';
@@ -33,14 +34,19 @@ export class ProfileController extends Controller {
     });
   }
 
-  /** Loads the banners without the overlay; a failed load keeps the list. */
+  /**
+   * Loads the banners without showing the overlay, but hides it on an answer, as every
+   * answered action does; a failed load keeps the list.
+   */
   fetchBannerList(): void {
     void (async () => {
       try {
         this.banners = await new ProfileApiService().getBannerList();
         this.update();
+        void CustomEassyLoading.stopLoading();
       } catch (error) {
         if (error instanceof FailureRecord) {
+          void CustomEassyLoading.stopLoading();
           await ApiErrorHandleService.handleStatusCodeError(error);
         } else {
           debugLog('fetchBannerList failed:', error instanceof Error ? error.message : error);

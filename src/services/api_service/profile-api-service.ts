@@ -1,8 +1,6 @@
 import { BannerDetailsModel } from '../../model/banner-details-model';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { listAt, objectAt } from '../../model/record-rules';
-import { debugLog, maskSecrets } from '../debug-log';
-import { compactJson } from '../json/text-form';
 import { apiPath } from './api-path';
 import { sendRequest } from './api-request';
 
@@ -16,7 +14,6 @@ export class ProfileApiService {
       path: apiPath`/profile`,
       successTest: 'status_code',
     });
-    debugLog('getMyProfile 200', maskSecrets(compactJson(answer)));
     return objectAt(answer, 'profile', ProfileDetailsModel);
   }
 
