@@ -5,14 +5,14 @@ import { resetAppNavigator } from '../platform/navigator';
 import { ProfileApiService } from '../services/api_service/profile-api-service';
 import { ConnectionError, FailureRecord } from '../services/api_service/failures';
 import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eassy-loading';
-import { jsonObject } from '../services/json/json-value';
+import { jsonObject, type JsonValue } from '../services/json/json-value';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
 import { ProfileController } from './profile-controller';
 
 const session = new SharedDataManageService();
 const overlay = () => CustomEassyLoading.snapshot().state?.kind;
-const profile = (fields: Record<string, unknown>) =>
+const profile = (fields: Record<string, JsonValue>) =>
   ProfileDetailsModel.fromJson(jsonObject(fields));
 const banner = (id: number) =>
   BannerDetailsModel.fromJson(jsonObject({ id, image_path: `/b${id}.png` }));
