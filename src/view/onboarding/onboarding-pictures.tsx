@@ -1,5 +1,5 @@
 /**
- * The four onboarding pictures: play, score, book, connect. Each fills its page.
+ * The four onboarding pictures: play, score, book, connect. Each is stretched to fill its page.
  */
 const sky = (id: string, top: string, bottom: string) => (
   <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
@@ -25,7 +25,7 @@ function Frame({
     <svg
       className="onboarding__picture"
       viewBox="0 0 360 720"
-      preserveAspectRatio="xMidYMid slice"
+      preserveAspectRatio="none"
       role="img"
       aria-label={caption}
     >

@@ -1,4 +1,4 @@
-import { useRef, type UIEvent } from 'react';
+import { useRef, type CSSProperties, type UIEvent } from 'react';
 import { ScreenController } from '../../controller/screen-controller';
 import { useController } from '../../platform/use-controller';
 import { PageNavigationService } from '../../services/page-navigation-service';
@@ -8,13 +8,33 @@ import './onboarding-screen.css';
 
 const NEXT_MS = 400;
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+/** The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), at time fraction `t`. */
+function easeInOut(t: number): number {
+  const bezier = (s: number, a: number, b: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  // x(s) rises monotonically on [0, 1]: find s with x(s) = t by halving, then read y(s)
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (low + high) / 2;
+    if (bezier(mid, 0.42, 0.58) < t) low = mid;
+    else high = mid;
+  }
+  return bezier((low + high) / 2, 0, 1);
+}
+
+/** The two rounded shapes of the onboarding screen. */
+export const Style = {
+  roundedRectangleBorder: { borderRadius: 20, border: '1px solid #fff' },
+  boxDecoration: { background: '#fff', borderRadius: 20 },
+} satisfies Record<string, CSSProperties>;
 
 /** One page dot: 15 square when active, 10 otherwise. */
 export function SlideDotsWidgets({ isActive }: { isActive: boolean }) {
   return (
     <span
       className={`slide-dot${isActive ? ' slide-dot--active' : ''}`}
+      style={Style.boxDecoration}
       data-testid="slide-dot"
       data-active={isActive}
     />
@@ -64,7 +84,12 @@ export default function OnBoardingScreen() {
         ))}
       </div>
       <div className="onboarding__bar">
-        <button type="button" className="onboarding__button" onClick={finish}>
+        <button
+          type="button"
+          className="onboarding__button"
+          style={Style.roundedRectangleBorder}
+          onClick={finish}
+        >
           Skip
         </button>
         <div className="onboarding__dots">
@@ -73,11 +98,21 @@ export default function OnBoardingScreen() {
           ))}
         </div>
         {page === last ? (
-          <button type="button" className="onboarding__button" onClick={finish}>
+          <button
+            type="button"
+            className="onboarding__button"
+            style={Style.roundedRectangleBorder}
+            onClick={finish}
+          >
             Done
           </button>
         ) : (
-          <button type="button" className="onboarding__button" onClick={next}>
+          <button
+            type="button"
+            className="onboarding__button"
+            style={Style.roundedRectangleBorder}
+            onClick={next}
+          >
             Next
           </button>
         )}
