@@ -29,7 +29,13 @@ export function CustomBanner() {
   const controller = useController(ProfileController, () => new ProfileController());
   const banners = controller.banners;
   const loop = banners.length > 2;
-  const [viewport, embla] = useEmblaCarousel({ loop, align: 'center', duration: 32 });
+  // Every page sits centred, the first and last too, with its neighbours at the sides.
+  const [viewport, embla] = useEmblaCarousel({
+    loop,
+    align: 'center',
+    containScroll: false,
+    duration: 32,
+  });
   const isCurrent = useIsCurrentRoute();
   const touched = useRef(false);
   const strip = useRef<HTMLDivElement>(null);
