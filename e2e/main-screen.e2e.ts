@@ -71,10 +71,12 @@ test('the drawer: avatar opens Profile, Support stays above it, Home pushes a ne
 
   await drawer.getByRole('button', { name: 'About Us' }).click();
   await expect(shownRoute(page)).toContainText('Our Team members :');
+  await page.goBack();
+  await drawer.getByRole('button', { name: 'Support' }).click();
   await shownRoute(page).getByRole('button', { name: 'Open drawer' }).click();
   await shownRoute(page).getByRole('button', { name: 'Home' }).click();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
-  expect(await routeNames(page)).toEqual(['/MainScreen', '/AboutUsScreen', '/MainScreen']);
+  expect(await routeNames(page)).toEqual(['/MainScreen', '/SupportScreen', '/MainScreen']);
 });
 
 test('"No" in the deletion dialog keeps the drawer; "Yes" deletes and ends on the login screen', async ({
