@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { SHIMMER_PAINT } from './custom-shimmer-effect';
 import './dummy-placeholders.css';
 
-/** Stands for a picture: as wide as the screen, half as high. */
+/** Stands for a picture: as wide as the screen and half the screen's height. */
 export function DummyFullImage() {
   return <div className={`dummy-full-image ${SHIMMER_PAINT}`} data-testid="dummy-full-image" />;
 }
@@ -20,12 +20,13 @@ export interface DummyTextLineProps {
 
 /**
  * Grey bars standing for lines of text. One bar is as wide as the screen; with more, each
- * bar gets a random width, drawn anew whenever the screen is built.
+ * bar gets a random width between none and the screen's width (never past its own box),
+ * drawn anew whenever the screen is built.
  */
 export function DummyTextLine({ lines = 1, height = 10, rightInset = 0 }: DummyTextLineProps) {
   const bars = Array.from({ length: Math.max(0, lines) }, (_, index) => {
     const style: CSSProperties = { height };
-    if (lines >= 2) style.width = `${(Math.random() * 100).toFixed(2)}%`;
+    if (lines >= 2) style.width = `calc(var(--screen-width) * ${Math.random().toFixed(4)})`;
     return <div key={index} className={`dummy-text-line__bar ${SHIMMER_PAINT}`} style={style} />;
   });
   return (
@@ -53,7 +54,7 @@ export function DummyListTileBox() {
 
 export interface DummyTitleProps {
   /** The bar's width; half the screen's by default. */
-  width?: number | string;
+  width?: number | string | undefined;
   alignment?: 'start' | 'center' | 'end';
 }
 
@@ -61,7 +62,10 @@ export interface DummyTitleProps {
 export function DummyTitle({ width, alignment = 'start' }: DummyTitleProps) {
   return (
     <div className="dummy-title" style={{ justifyContent: alignment }}>
-      <div className={`dummy-title__bar ${SHIMMER_PAINT}`} style={{ width: width ?? '50%' }} />
+      <div
+        className={`dummy-title__bar ${SHIMMER_PAINT}`}
+        style={width === undefined ? undefined : { width }}
+      />
     </div>
   );
 }
