@@ -103,6 +103,33 @@ test.describe('form fields', () => {
     await expect(box).toHaveCSS('border-top-color', 'rgb(39, 175, 75)');
   });
 
+  test('stacked fields add their outer spaces; a field of several lines without a least is that high', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const form = section(page, 'Form');
+    const nameBox = (await form
+      .locator('.custom-text-field')
+      .filter({ has: page.getByLabel('Name') })
+      .getByTestId('text-field-box')
+      .boundingBox())!;
+    const star = (await form
+      .locator('.custom-text-field')
+      .filter({ has: page.getByLabel('Unlabelled') })
+      .locator('label')
+      .boundingBox())!;
+    expect(star.y - (nameBox.y + nameBox.height)).toBeCloseTo(20, 0);
+
+    const height = async (label: string) => (await form.getByLabel(label).boundingBox())!.height;
+    const about = await height('About');
+    const notes = await height('Notes');
+    await form.getByLabel('About').fill('one\ntwo\nthree\nfour\nfive\nsix');
+    expect(notes).toBeGreaterThan(about);
+    expect(await height('About')).toBeGreaterThan(notes);
+    await form.getByLabel('Notes').fill('one\ntwo\nthree\nfour\nfive\nsix');
+    expect(await height('Notes')).toBeCloseTo(notes, 0);
+  });
+
   test('a drop-down lists disabled entries it will not take, and one without action stays shut', async ({
     page,
   }) => {
@@ -239,6 +266,11 @@ test('placeholder lines take new random widths at each build', async ({ page }) 
   await placeholders.getByRole('button', { name: /Rebuild/ }).click();
   await expect(placeholders.getByRole('button', { name: 'Rebuild 1' })).toBeVisible();
   expect(await widths()).not.toEqual(first);
+  const viewport = page.viewportSize()!;
+  const picture = (await placeholders.getByTestId('dummy-full-image').boundingBox())!;
+  expect(picture.height).toBeCloseTo(viewport.height / 2, 0);
+  const title = (await placeholders.locator('.dummy-title__bar').boundingBox())!;
+  expect(title.width).toBeCloseTo(viewport.width / 2, 0);
   await expect(placeholders.getByTestId('no-internet')).toContainText('Whoops !');
   await expect(placeholders.getByTestId('no-internet')).toContainText(
     'Slow or no internet Conncetion',

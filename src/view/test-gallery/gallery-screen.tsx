@@ -85,6 +85,7 @@ function FormSection() {
           validator={validator.validateMobile}
         />
         <CustomTextField labelText="About" maxLines={4} minLines={2} />
+        <CustomTextField labelText="Notes" maxLines={3} />
         <CustomDropDown
           labelText="Sport"
           isRequired

@@ -59,7 +59,7 @@ export function CustomDropDown<T>({
   return (
     <div
       className="custom-drop-down"
-      style={{ margin: `10px ${paddingRight}px 10px ${paddingLeft}px` }}
+      style={{ padding: `10px ${paddingRight}px 10px ${paddingLeft}px` }}
     >
       <FieldLabel htmlFor={id} labelText={labelText} isRequired={isRequired} />
       <div

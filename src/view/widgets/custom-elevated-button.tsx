@@ -93,7 +93,6 @@ export function CustomElevatedButton({
   const style: CSSProperties = {
     width: width ?? '100%',
     height,
-    margin: `5px ${marginRight}px ${marginBottom}px ${marginLeft}px`,
     padding: `${paddingTop}px ${paddingRight}px ${paddingBottom}px ${paddingLeft}px`,
   };
   style.borderColor = borderColor;
@@ -105,16 +104,24 @@ export function CustomElevatedButton({
     style.borderRadius = shape.borderRadius;
     style.border = shape.border ?? 'none';
   }
+  // The outer space is padding of a box around the button, so it adds to its neighbours'
+  // space instead of merging with it as margins would.
+  const space: CSSProperties = {
+    width: width === undefined ? '100%' : undefined,
+    padding: `5px ${marginRight}px ${marginBottom}px ${marginLeft}px`,
+  };
   return (
-    <button
-      type={type}
-      className="custom-elevated-button"
-      style={style}
-      disabled={disabled}
-      aria-label={ariaLabel}
-      onClick={onPressed}
-    >
-      <ScaleDownText style={textStyle}>{shown(text)}</ScaleDownText>
-    </button>
+    <div className="custom-elevated-button-space" style={space}>
+      <button
+        type={type}
+        className="custom-elevated-button"
+        style={style}
+        disabled={disabled}
+        aria-label={ariaLabel}
+        onClick={onPressed}
+      >
+        <ScaleDownText style={textStyle}>{shown(text)}</ScaleDownText>
+      </button>
+    </div>
   );
 }

@@ -42,7 +42,10 @@ export interface CustomTextFieldProps {
   /** Receives the text when the form is saved. */
   onSaved?: (value: string) => void;
   autofocus?: boolean;
-  /** 1 by default; more makes a text area that grows up to this many lines. */
+  /**
+   * 1 by default. More makes a text area of that many lines; with `minLines` as well it
+   * starts at `minLines` and grows up to `maxLines`.
+   */
   maxLines?: number;
   minLines?: number;
   prefixIcon?: ReactNode;
@@ -167,7 +170,8 @@ export function CustomTextField({
   const id = useId();
   const [text, setText] = useFieldText(controller, initialValue);
   const errorText = useFormField({ value: text, validator, onSaved });
-  const multiline = !obscureText && (keyboardType === 'multiline' || maxLines > 1);
+  // One line stays one line whatever the keyboard: a newline cannot go into it.
+  const multiline = !obscureText && maxLines > 1;
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const element = event.currentTarget;
@@ -194,11 +198,13 @@ export function CustomTextField({
     onChanged?.(next);
   };
 
+  // Padding rather than margins: the space adds to a neighbour's instead of merging with it.
   const style: CSSProperties = {
-    margin: `${paddingTop}px ${paddingRight}px ${paddingBottom}px ${paddingLeft}px`,
+    padding: `${paddingTop}px ${paddingRight}px ${paddingBottom}px ${paddingLeft}px`,
   };
+  const shownLines = Math.min(minLines ?? maxLines, maxLines);
   if (multiline) {
-    (style as Record<string, string>)['--min-lines'] = String(minLines ?? 1);
+    (style as Record<string, string>)['--min-lines'] = String(shownLines);
     (style as Record<string, string>)['--max-lines'] = String(maxLines);
   }
 
@@ -228,7 +234,7 @@ export function CustomTextField({
       >
         {prefixIcon && <span className="custom-text-field__prefix">{prefixIcon}</span>}
         {multiline ? (
-          <textarea {...common} rows={minLines ?? 1} />
+          <textarea {...common} rows={shownLines} />
         ) : (
           <input {...common} {...inputKind(keyboardType, obscureText)} />
         )}
