@@ -131,7 +131,7 @@ export default function RegistrationScreen() {
 
   return (
     <AuthScreen title={tr('auth.signup')} centred>
-      <Form formKey={controller.registrationFormKey}>
+      <Form formKey={controller.registrationFormKey} className="auth-form--centred">
         <AuthBody>
           <CustomTextField
             controller={controller.regNameCtrl}
