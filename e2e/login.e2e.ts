@@ -17,6 +17,8 @@ async function openLogin(page: Page): Promise<void> {
   await hooks(page, 't.session().setPreviouslyOnBoarding()');
   await page.clock.runFor(3100);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
+  // the overlay of the sports-list load may not have appeared yet when the screen shows
+  await expect.poll(() => hooks<number>(page, 't.auth().sportsList.length')).toBeGreaterThan(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
 
