@@ -17,6 +17,10 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
+const INSTALL_HINT =
+  'Install Chromium (on Debian: apt-get install --no-install-recommends chromium)' +
+  ' or point CHROMIUM_PATH at a Chromium or Chrome executable.';
+
 function ensureChromium() {
   const found = findChromium();
   if (found) return found;
@@ -25,12 +29,12 @@ function ensureChromium() {
     console.log("No Chromium found: installing Debian's chromium with apt-get.");
     run('apt-get update', 'apt-get', ['update']);
     run('install chromium', 'apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
-    return findChromium();
+    const installed = findChromium();
+    if (installed) return installed;
+    console.error(`Installing Chromium with apt-get did not work. ${INSTALL_HINT}`);
+    process.exit(2);
   }
-  console.error(
-    'No Chromium found. Install Chromium (on Debian: apt-get install --no-install-recommends chromium)' +
-      ' or point CHROMIUM_PATH at a Chromium or Chrome executable.',
-  );
+  console.error(`No Chromium found. ${INSTALL_HINT}`);
   process.exit(2);
 }
 
