@@ -16,6 +16,8 @@ describe('translation lookup', () => {
     ['auth.email', [], 'auth.email'],
     ['auth.nothing', [], 'auth.nothing'],
     ['nogroup', [], 'nogroup'],
+    ['auth.constructor', [], 'auth.constructor'],
+    ['__proto__.x', [], '__proto__.x'],
     ['otpVerification.wait', [7], '7 Sec left'],
     ['app_details.developedBy', ['Tovarun'], 'A product of Tovarun'],
     ['auth.emailRule1', [], 'Please  Your Email Address'],

@@ -38,14 +38,20 @@ export function currentLocale(): string {
   return locale;
 }
 
+/** Only the table's own entries count: "auth.constructor" is a missing key, not a lookup. */
+function own<T>(record: Record<string, T>, name: string): T | undefined {
+  return Object.hasOwn(record, name) ? record[name] : undefined;
+}
+
 /**
  * The text of a dotted key ("auth.login") in the current table, each "{}" filled with the
  * next argument; the key itself when the table lacks it.
  */
 export function tr(key: string, args: readonly (string | number)[] = []): string {
   const dot = key.indexOf('.');
-  const text = dot < 0 ? undefined : table[key.slice(0, dot)]?.[key.slice(dot + 1)];
-  if (text === undefined) return key;
+  const group = dot < 0 ? undefined : own(table, key.slice(0, dot));
+  const text = group === undefined ? undefined : own(group, key.slice(dot + 1));
+  if (typeof text !== 'string') return key;
   let next = 0;
   return text.replace(/\{\}/g, (placeholder) =>
     next < args.length ? String(args[next++]) : placeholder,
