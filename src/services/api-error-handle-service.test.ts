@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorHandleService, setSessionExpiry } from './api-error-handle-service';
 import { FailureRecord } from './api_service/failures';
-import { JsonFloat, jsonObject } from './json/json-value';
+import { JsonBigInt, JsonFloat, jsonObject } from './json/json-value';
 import { resetSnackbarForTests, SnackbarService } from './snackbar-service';
 
 const RED = '#FE0404';
@@ -95,6 +95,20 @@ describe('ApiErrorHandleService.handleStatusCodeError', () => {
     },
     {
       record: new FailureRecord(new JsonFloat(404), 'odd'),
+      title: 'Warning',
+      message: 'odd',
+      colour: AMBER,
+      logOut: 0,
+    },
+    {
+      record: new FailureRecord(new JsonBigInt('90071992547409931234'), 'big'),
+      title: 'Attention',
+      message: 'Server Error, Try Again after sometimes',
+      colour: RED,
+      logOut: 0,
+    },
+    {
+      record: new FailureRecord(500.5, 'odd'),
       title: 'Warning',
       message: 'odd',
       colour: AMBER,

@@ -1,5 +1,6 @@
 import { AppColors } from '../view/variables/colors';
 import { FailureRecord } from './api_service/failures';
+import { JsonBigInt } from './json/json-value';
 import { textForm } from './json/text-form';
 import { PageNavigationService } from './page-navigation-service';
 import { SharedDataManageService } from './shared-data-manage-service';
@@ -24,12 +25,22 @@ function messageOr(record: FailureRecord, fallback: string): string {
     : textForm(record.message);
 }
 
+/**
+ * The record's code when it is an integer, else undefined (such a record takes the last
+ * case). An integer too large for a double only needs its sign for the cases here.
+ */
+function integerCode(code: FailureRecord['code']): number | undefined {
+  if (typeof code === 'number') return Number.isInteger(code) ? code : undefined;
+  if (code instanceof JsonBigInt) return code.digits.startsWith('-') ? -Infinity : Infinity;
+  return undefined;
+}
+
 export const ApiErrorHandleService = {
   /** Shows the record as one snackbar and, for 401, logs out. Never fails. */
   async handleStatusCodeError(record: FailureRecord): Promise<void> {
     try {
       await SnackbarService.close();
-      const code = typeof record.code === 'number' ? record.code : undefined;
+      const code = integerCode(record.code);
       if (code === 401) {
         SnackbarService.show({
           title: 'Warning',
