@@ -60,6 +60,18 @@ describe('session keys', () => {
     expect(stored).toContain('secret:token');
   });
 
+  it('takes over a token found in the clear and seals it', async () => {
+    localStorage.setItem(STORE_KEY, JSON.stringify({ token: 'plain-tok', userID: '3' }));
+    const cipher = await realCipher();
+    await openStore(cipher);
+    expect(localStorage.getItem(STORE_KEY)).not.toContain('plain-tok');
+    expect(await new SharedDataManageService().getToken()).toBe('plain-tok');
+    await flushSealing();
+    await openStore(cipher);
+    expect(await new SharedDataManageService().getToken()).toBe('plain-tok');
+    expect(localStorage.getItem(STORE_KEY)).not.toContain('plain-tok');
+  });
+
   it('keeps the token for this run only without a cipher', async () => {
     await openStore(undefined);
     await new SharedDataManageService().setToken('memory-only');

@@ -50,6 +50,15 @@ export class KeyValueStore {
         this.flush();
       }
     }
+    for (const key of this.secretKeys) {
+      const plain = this.persisted[key];
+      if (plain === undefined) continue;
+      // A secret found in the clear leaves storage at once and, unless a sealed one was
+      // read, is taken over and sealed.
+      delete this.persisted[key];
+      this.flush();
+      if (!this.memory.has(key)) this.write(key, plain);
+    }
   }
 
   read(key: string): string | undefined {
