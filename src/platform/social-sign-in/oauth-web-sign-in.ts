@@ -1,3 +1,4 @@
+import { httpClient } from '../../services/http-client';
 import { newStateNonce, oauthRedirectUri, runOAuthPopup, StateMismatchError } from './oauth-popup';
 import {
   SocialSignInError,
@@ -31,7 +32,8 @@ export abstract class OAuthWebSignIn implements SocialSignIn {
     options: OAuthWebOptions,
   ) {
     this.clientId = options.clientId;
-    this.fetcher = options.fetch ?? ((input, init) => fetch(input, init));
+    // The app's one HTTP client, so provider calls get the same transport as every request.
+    this.fetcher = options.fetch ?? ((input, init) => httpClient()(new Request(input, init)));
     this.win = options.window ?? window;
   }
 
