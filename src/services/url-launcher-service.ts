@@ -1,4 +1,5 @@
 import { supportEmail } from './settings';
+import { webAddress } from './web-address';
 
 /** Why an address was not opened; nothing of it is shown to the user. */
 export class LaunchFailure extends Error {
@@ -12,15 +13,6 @@ export class LaunchFailure extends Error {
 function browserWillOpen(): boolean {
   const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
   return activation === undefined || activation.isActive;
-}
-
-function webAddress(address: string): URL | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Hands a "tel:" or "mailto:" address to the device's own app without leaving the page. */

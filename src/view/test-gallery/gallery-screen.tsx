@@ -35,11 +35,8 @@ interface GalleryItem {
   name: string;
 }
 
-const AVATAR =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#27AF4B"/></svg>',
-  );
+/** A picture the mock back end serves; pictures load only from web addresses. */
+const AVATAR = '/api/mock-images/banner-1.svg';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,3 +1,4 @@
+import { pictureAddress } from '../../services/web-address';
 import { useState } from 'react';
 import { DefaultAvatar } from './pictures/default-avatar';
 import './profile-image-widget.css';
@@ -48,7 +49,7 @@ export function ProfileImageWidget({
   onCameraTap,
   alt = 'Profile picture',
 }: ProfileImageWidgetProps) {
-  const url = imageUrl ?? '';
+  const url = pictureAddress(imageUrl) ?? '';
   const size = radius * 2;
   return (
     <div

@@ -4,20 +4,10 @@ import { ProfileController } from '../../../controller/profile-controller';
 import { useIsCurrentRoute } from '../../../platform/route-context';
 import { useController } from '../../../platform/use-controller';
 import { UrlLauncherService } from '../../../services/url-launcher-service';
+import { pictureAddress } from '../../../services/web-address';
 import './custom-banner.css';
 
 export const BANNER_INTERVAL_MS = 4000;
-
-/** A picture address as the page may show it: http and https only, relative ones resolved. */
-function pictureAddress(path: string | undefined): string | undefined {
-  if (!path) return undefined;
-  try {
-    const url = new URL(path, window.location.href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The auto-playing strip of the back end's banners. It loads them once when it first shows;
