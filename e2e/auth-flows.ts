@@ -1,17 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expect } from './fixtures';
-import { hooks } from './test-hooks';
-
-/** The page the user sees: the top page that is neither covered nor leaving. */
-export const shownRoute = (page: Page) =>
-  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+import { hooks, shownRoute } from './test-hooks';
 
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(shownRoute(page)).toHaveAttribute('data-route', name);
 }
-
-export const routeNames = (page: Page) =>
-  hooks<string[]>(page, 't.navigator().active.map((e) => e.name)');
 
 /**
  * Opens the app as a returning visitor (onboarding seen, not signed in): the splash then

@@ -1,8 +1,5 @@
 import { test, expect } from './fixtures';
-import { hooks, navigate, openPastSplash } from './test-hooks';
-
-const shownRoute = (page: import('@playwright/test').Page) =>
-  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+import { hooks, navigate, openPastSplash, shownRoute } from './test-hooks';
 
 test('the overlay swallows clicks and Enter meant for the screen beneath', async ({ page }) => {
   await openPastSplash(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { hooks } from './test-hooks';
+import { hooks, routeNames, shownRoute } from './test-hooks';
 import {
   typeCode,
   codeBoxes,
@@ -10,8 +10,6 @@ import {
   openLoginScreen,
   recordRequests,
   requestsTo,
-  routeNames,
-  shownRoute,
 } from './auth-flows';
 
 const DEMO_MOBILE = '01700000000';

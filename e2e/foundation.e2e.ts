@@ -1,8 +1,5 @@
 import { test, expect } from './fixtures';
-import { hooks, navigate, openPastSplash } from './test-hooks';
-
-const shownRoute = (page: import('@playwright/test').Page) =>
-  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+import { hooks, navigate, openPastSplash, routeNames, shownRoute } from './test-hooks';
 
 test('the app boots at the splash route in English', async ({ page }) => {
   await page.goto('/');
@@ -22,10 +19,7 @@ test('push, replace, clear-and-push and back move between routes', async ({ page
   await navigate(page, "generalNavigation('/SupportScreen')");
   await navigate(page, "removeAndNavigate('/AboutUsScreen')");
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/AboutUsScreen');
-  expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).toEqual([
-    BASE,
-    '/AboutUsScreen',
-  ]);
+  expect(await routeNames(page)).toEqual([BASE, '/AboutUsScreen']);
   await navigate(page, 'backScreen()');
   await expect(shownRoute(page)).toHaveAttribute('data-route', BASE);
   // back on the last route does nothing
@@ -35,7 +29,7 @@ test('push, replace, clear-and-push and back move between routes', async ({ page
   await navigate(page, "generalNavigation('/UserListScreen')");
   await navigate(page, "removeAllAndNavigate('/LoginScreen')");
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
-  expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).toEqual(['/LoginScreen']);
+  expect(await routeNames(page)).toEqual(['/LoginScreen']);
 });
 
 test('the browser back button pops one route, and the pages beneath keep their state', async ({

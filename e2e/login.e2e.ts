@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
-import { hooks } from './test-hooks';
+import { hooks, routeNames, shownRoute } from './test-hooks';
 
 const DEMO = { mobile: '01700000000', password: 'demo1234' };
 
-const shownRoute = (page: Page) =>
-  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
-
-const stack = (page: Page) => hooks<string[]>(page, 't.navigator().active.map((e) => e.name)');
 const token = (page: Page) => hooks<string>(page, 't.session().getToken()');
 
 /** A returning user past onboarding, on the login screen with its sports list loaded. */
@@ -39,7 +35,7 @@ test('the demo account signs in to the main screen, alone on the stack', async (
   await signIn(page);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   expect(await token(page)).toBe('demo-token-1');
-  await expect.poll(() => stack(page)).toEqual(['/MainScreen']);
+  await expect.poll(() => routeNames(page)).toEqual(['/MainScreen']);
   // back has nothing beneath the main screen to return to
   await hooks(page, 't.nav.backScreen()');
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
@@ -128,7 +124,7 @@ test('"Sign Up" takes the login screen\'s place', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/RegistrationOtpSendScreen');
-  await expect.poll(() => stack(page)).toEqual(['/RegistrationOtpSendScreen']);
+  await expect.poll(() => routeNames(page)).toEqual(['/RegistrationOtpSendScreen']);
   await hooks(page, 't.nav.backScreen()');
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/RegistrationOtpSendScreen');
 });
@@ -155,7 +151,7 @@ test('a refused authorised request ends the session on the login screen', async 
   await signIn(page);
   await expect(page.getByTestId('snackbar')).toContainText('Unauthenticated.');
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
-  await expect.poll(() => stack(page)).toEqual(['/LoginScreen']);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreen']);
   expect(await token(page)).toBe('');
   expect(await hooks(page, 't.session().getUserID()')).toBe('');
 });
@@ -166,7 +162,7 @@ test('log out clears the session and leaves the login screen alone', async ({ pa
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   await hooks(page, 't.auth().tryToLogOut()');
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
-  await expect.poll(() => stack(page)).toEqual(['/LoginScreen']);
+  await expect.poll(() => routeNames(page)).toEqual(['/LoginScreen']);
   expect(await token(page)).toBe('');
 });
 

@@ -1,10 +1,6 @@
 import { test, expect } from './fixtures';
-import { hooks, openSignedIn } from './test-hooks';
+import { hooks, openSignedIn, routeNames, shownRoute } from './test-hooks';
 import type { Page } from '@playwright/test';
-
-const shownRoute = (page: Page) =>
-  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
-const routeNames = (page: Page) => hooks<string[]>(page, 't.navigator().active.map((e) => e.name)');
 
 test('the five tabs switch by the tab bar, and the app bar shows only on Home', async ({
   page,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { hooks } from './test-hooks';
+import { hooks, routeNames, shownRoute } from './test-hooks';
 import {
   typeCode,
   codeBoxes,
@@ -12,8 +12,6 @@ import {
   pasteInto,
   recordRequests,
   requestsTo,
-  routeNames,
-  shownRoute,
 } from './auth-flows';
 
 const NEW_NUMBER = '01812345678';

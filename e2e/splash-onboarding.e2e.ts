@@ -1,8 +1,5 @@
 import { test, expect } from './fixtures';
-import { hooks } from './test-hooks';
-
-const shownRoute = (page: import('@playwright/test').Page) =>
-  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+import { hooks, routeNames, shownRoute } from './test-hooks';
 
 test('a fresh install goes from the splash to onboarding after 3 seconds, once', async ({
   page,
@@ -30,7 +27,7 @@ test('a fresh install goes from the splash to onboarding after 3 seconds, once',
   await page.locator('.onboarding__pages').evaluate((el) => (el.scrollLeft += el.clientWidth));
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
-  expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).toEqual(['/LoginScreen']);
+  expect(await routeNames(page)).toEqual(['/LoginScreen']);
 
   // onboarding never shows again
   await page.reload();

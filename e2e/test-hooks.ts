@@ -10,6 +10,14 @@ export async function navigate(page: Page, call: string): Promise<void> {
   await hooks(page, `t.nav.${call}`);
 }
 
+/** The page the user sees: the top page that is neither covered nor leaving. */
+export const shownRoute = (page: Page) =>
+  page.locator('.route--page:not(.route--leaving):not(.route--covered)').last();
+
+/** The names of the routes on the navigator's stack, bottom first. */
+export const routeNames = (page: Page) =>
+  hooks<string[]>(page, 't.navigator().active.map((e) => e.name)');
+
 /**
  * Opens the app and lets the splash's 3-second decision happen at once, so a test starts
  * from the screen the splash chose (onboarding on a fresh install) with no timer pending.
