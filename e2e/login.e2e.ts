@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
 import { hooks, routeNames, shownRoute } from './test-hooks';
+import { openLoginScreen } from './auth-flows';
 
 const DEMO = { mobile: '01700000000', password: 'demo1234' };
 
@@ -8,11 +9,7 @@ const token = (page: Page) => hooks<string>(page, 't.session().getToken()');
 
 /** A returning user past onboarding, on the login screen with its sports list loaded. */
 async function openLogin(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await hooks(page, 't.session().setPreviouslyOnBoarding()');
-  await page.clock.runFor(3100);
-  await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
+  await openLoginScreen(page);
   // the overlay of the sports-list load may not have appeared yet when the screen shows
   await expect.poll(() => hooks<number>(page, 't.auth().sportsList.length')).toBeGreaterThan(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
