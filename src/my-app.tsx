@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, type PointerEvent } from 'react';
 import { useLocale } from './platform/translation';
 import { RouteStack } from './platform/route-stack';
 import { OverlayHost } from './platform/overlay/overlay-host';
@@ -26,13 +26,12 @@ function blurOnEmptyTap(event: PointerEvent<HTMLDivElement>): void {
 export function MyApp() {
   const locale = useLocale();
   const { state } = useOverlay();
-  const column = useRef<HTMLDivElement>(null);
   useEffect(() => installBrowserBack(), []);
   useEffect(() => {
     document.documentElement.lang = locale.slice(0, 2);
   }, [locale]);
   return (
-    <div className="app-column" ref={column} onPointerDown={blurOnEmptyTap}>
+    <div className="app-column" onPointerDown={blurOnEmptyTap}>
       <div className="app-routes" inert={state !== undefined}>
         <RouteStack />
       </div>
