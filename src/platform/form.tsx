@@ -51,10 +51,6 @@ export class FormKey {
   reset(): void {
     for (const field of [...this.fields]) field.reset();
   }
-
-  get fieldCount(): number {
-    return this.fields.size;
-  }
 }
 
 const FormContext = createContext<FormKey | undefined>(undefined);

@@ -26,8 +26,3 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
   }, []);
   return instance;
 }
-
-/** Binds to an instance the part already holds (for example one handed down by its screen). */
-export function useUpdates(controller: Controller): void {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
-}
