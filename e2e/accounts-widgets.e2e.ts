@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { navigate } from './test-hooks';
+import { navigate, openPastSplash } from './test-hooks';
 
 /** Opens the gallery once the splash has made its decision, so nothing replaces it later. */
-async function openGallery(page: Page, now = new Date()) {
-  await page.clock.install({ time: now });
-  await page.goto('/');
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.runFor(3100);
+async function openGallery(page: Page, now?: Date) {
+  await openPastSplash(page, now);
   await navigate(page, "removeAllAndNavigate('/__accounts_gallery')");
   await expect(page.getByRole('heading', { name: 'Code field' })).toBeVisible();
 }

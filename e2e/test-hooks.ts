@@ -21,9 +21,10 @@ export const routeNames = (page: Page) =>
 /**
  * Opens the app and lets the splash's 3-second decision happen at once, so a test starts
  * from the screen the splash chose (onboarding on a fresh install) with no timer pending.
+ * `time` fixes the clock's start for tests that depend on today.
  */
-export async function openPastSplash(page: Page): Promise<void> {
-  await page.clock.install();
+export async function openPastSplash(page: Page, time?: Date): Promise<void> {
+  await page.clock.install(time ? { time } : {});
   await page.goto('/');
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.runFor(3100);
