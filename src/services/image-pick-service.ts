@@ -1,3 +1,4 @@
+import { hasUserActivation } from '../platform/user-activation';
 import { FailureRecord } from './api_service/failures';
 import { ApiErrorHandleService } from './api-error-handle-service';
 
@@ -42,11 +43,6 @@ export class NoImageSelected extends Error {
 /** The platform's picture chooser: the chosen files, none when cancelled. */
 export interface ImagePicker {
   pickImages(multiple: boolean): Promise<File[]>;
-}
-
-function hasUserActivation(): boolean {
-  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
-  return activation === undefined || activation.isActive;
 }
 
 /**

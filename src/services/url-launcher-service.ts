@@ -1,18 +1,10 @@
+import { hasUserActivation } from '../platform/user-activation';
 import { supportEmail } from './settings';
 import { webAddress } from './web-address';
 
 /** Why an address was not opened; nothing of it is shown to the user. */
 export class LaunchFailure extends Error {
   override readonly name = 'LaunchFailure';
-}
-
-/**
- * Whether the browser will let the page open something now: pop-ups and outside handlers
- * need a tap that has just happened. Browsers that do not tell are trusted.
- */
-function browserWillOpen(): boolean {
-  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
-  return activation === undefined || activation.isActive;
 }
 
 /** Hands a "tel:" or "mailto:" address to the device's own app without leaving the page. */
@@ -36,13 +28,13 @@ export const UrlLauncherService = {
   /** Opens a web address in a new page, cut off from this one; anything else fails. */
   async urlLunchSystem(address?: string | null): Promise<void> {
     const url = typeof address === 'string' ? webAddress(address) : undefined;
-    if (!url || !browserWillOpen()) throw new LaunchFailure(`Could not launch ${address ?? ''}`);
+    if (!url || !hasUserActivation()) throw new LaunchFailure(`Could not launch ${address ?? ''}`);
     window.open(url.href, '_blank', 'noopener,noreferrer');
   },
 
   /** Opens the dialler with "tel:" followed directly by the number. */
   async openDialer(phoneNumber: string): Promise<void> {
-    if (typeof phoneNumber !== 'string' || phoneNumber.trim() === '' || !browserWillOpen()) {
+    if (typeof phoneNumber !== 'string' || phoneNumber.trim() === '' || !hasUserActivation()) {
       throw new LaunchFailure('Could not open the dialler.');
     }
     openWithDeviceApp(`tel:${phoneNumber.replace(TEL_UNRESERVED, encodeURIComponent)}`);
@@ -50,7 +42,7 @@ export const UrlLauncherService = {
 
   /** Opens the mail app addressed to the support mailbox. */
   async launchEmail(): Promise<void> {
-    if (!supportEmail || !browserWillOpen()) throw new LaunchFailure('Could not launch');
+    if (!supportEmail || !hasUserActivation()) throw new LaunchFailure('Could not launch');
     openWithDeviceApp(`mailto:${encodeURI(supportEmail)}`);
   },
 };
