@@ -32,6 +32,12 @@ export interface ActionSteps<T> {
   readonly controller?: { update(): void };
 }
 
+function formIsValid(form: FormKey | SubmittedForm): boolean {
+  return 'validateAndSave' in form
+    ? form.validateAndSave()
+    : new ValidatorService().validateAndSave(form);
+}
+
 /**
  * The one way a controller action calls the back end: validate and save the form, show the
  * loading overlay, call, then on success hide the overlay and apply the result; on a
@@ -44,12 +50,6 @@ export interface ActionSteps<T> {
  * shows "Success!" or a toast, or starts a further loading step, keeps that state on screen
  * instead of having it cut short by a late `stopLoading`.
  */
-function formIsValid(form: FormKey | SubmittedForm): boolean {
-  return 'validateAndSave' in form
-    ? form.validateAndSave()
-    : new ValidatorService().validateAndSave(form);
-}
-
 export async function runAction<T>(steps: ActionSteps<T>): Promise<boolean> {
   if (steps.form && !formIsValid(steps.form)) return false;
   await CustomEassyLoading.startLoading();
