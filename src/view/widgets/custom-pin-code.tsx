@@ -1,12 +1,12 @@
 import { useState, type ChangeEvent, type ClipboardEvent, type SyntheticEvent } from 'react';
 import './custom-pin-code.css';
 
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 
 /** The field keeps a new text only when the whole of it matches; anything else empties it. */
 const WHOLE_TEXT = /^\d+(?:\.\d+)?$/;
 
-export function filterPinText(next: string): string {
+function filterPinText(next: string): string {
   return next === '' || WHOLE_TEXT.test(next) ? next : '';
 }
 

@@ -14,7 +14,7 @@ import type { PagedListHandle } from './paged-list-handle';
 import './paged-list-view.css';
 
 /** How far the list must be pulled down before letting go reloads it. */
-export const PULL_THRESHOLD_PX = 70;
+const PULL_THRESHOLD_PX = 70;
 const PULL_MAX_PX = 110;
 /** A mouse must move this far before a press counts as a pull rather than a click. */
 const DRAG_SLOP_PX = 6;

@@ -7,7 +7,7 @@ import { UrlLauncherService } from '../../../services/url-launcher-service';
 import { pictureAddress } from '../../../services/web-address';
 import './custom-banner.css';
 
-export const BANNER_INTERVAL_MS = 4000;
+const BANNER_INTERVAL_MS = 4000;
 
 /**
  * The auto-playing strip of the back end's banners. It loads them once when it first shows;
