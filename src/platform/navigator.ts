@@ -67,10 +67,14 @@ export class Navigator {
     return active[active.length - 1];
   }
 
+  /** The topmost page that is not leaving; dialogs and sheets above it do not count. */
+  get currentPage(): RouteEntry | undefined {
+    return this.active.findLast((e) => e.kind === 'page');
+  }
+
   /** The name of the topmost page; dialogs and sheets do not change it. */
   get currentRouteName(): string {
-    const pages = this.active.filter((e) => e.kind === 'page');
-    return pages[pages.length - 1]?.name ?? '';
+    return this.currentPage?.name ?? '';
   }
 
   get canPop(): boolean {

@@ -18,9 +18,7 @@ export function useIsCurrentRoute(): boolean {
   const route = useContext(RouteContext);
   const navigator = appNavigator();
   useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  if (!route || route.leaving) return false;
-  const pages = navigator.active.filter((e) => e.kind === 'page');
-  return pages[pages.length - 1]?.key === route.key;
+  return route !== undefined && navigator.currentPage?.key === route.key;
 }
 
 /** Rebuilds the calling part on every change of the stack. */

@@ -69,28 +69,21 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
  */
 export function RouteStack() {
   const entries = useRouteStack();
-  const active = entries.filter((e) => !e.leaving);
-  const top = active[active.length - 1];
-  const lastPage = [...active].reverse().find((e) => e.kind === 'page');
+  const top = entries.findLast((e) => !e.leaving);
   return (
     <>
-      {entries.map((entry) => {
-        const interactive = entry === top;
-        if (entry.kind === 'page') {
-          const visible = entry === lastPage || entry.leaving;
-          return (
-            <Layer key={entry.key} entry={entry} interactive={interactive && visible}>
-              <PageBody entry={entry} />
-            </Layer>
-          );
-        }
-        return (
-          <Layer key={entry.key} entry={entry} interactive={interactive}>
-            <ModalBody entry={entry} />
-            <Built entry={entry} />
-          </Layer>
-        );
-      })}
+      {entries.map((entry) => (
+        <Layer key={entry.key} entry={entry} interactive={entry === top}>
+          {entry.kind === 'page' ? (
+            <PageBody entry={entry} />
+          ) : (
+            <>
+              <ModalBody entry={entry} />
+              <Built entry={entry} />
+            </>
+          )}
+        </Layer>
+      ))}
     </>
   );
 }
