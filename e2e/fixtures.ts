@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export interface MockControl {
@@ -42,8 +42,3 @@ export const test = base.extend<{ mock: MockControl }>({
 });
 
 export { expect };
-
-/** Reads the app's stored key-value object (the token is never in it in the clear). */
-export async function storedKeys(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('tovarun.store') ?? '{}'));
-}

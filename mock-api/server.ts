@@ -11,9 +11,6 @@ import {
 } from './state.ts';
 import { registerAllRoutes } from './routes/index.ts';
 
-export type MockContext = Context;
-export type MockApp = Hono;
-
 export const API_PREFIX = '/api/v2';
 export const PAYMENT_PREFIX = '/api';
 
