@@ -22,10 +22,14 @@ export function world(c: Context): MockWorld {
   return worldFor(sessionOf(c));
 }
 
+/** The token of an authorised request; empty when the request carries none. */
+export function bearerToken(c: Context): string {
+  return (c.req.header('authorization') ?? '').replace(/^Bearer\s*/i, '');
+}
+
 /** The signed-in user of an authorised request, or undefined for a missing or unknown token. */
 export function authUser(c: Context): MockUser | undefined {
-  const header = c.req.header('authorization') ?? '';
-  const token = header.replace(/^Bearer\s*/i, '');
+  const token = bearerToken(c);
   if (!token) return undefined;
   return world(c).users.find((u) => u.token === token);
 }

@@ -1,5 +1,5 @@
 import type { Hono, Context } from 'hono';
-import { API_PREFIX, formValue, jsonBody, requireUser, world, authUser } from '../server.ts';
+import { API_PREFIX, bearerToken, formValue, jsonBody, requireUser, world } from '../server.ts';
 import { ACCEPTED_CODE, type MockUser, type MockWorld } from '../state.ts';
 
 /** The sports the back end knows; the client scores only these two. */
@@ -257,10 +257,8 @@ async function socialLogin(c: Context): Promise<Response> {
 
 /** The sports list is public (the registration form needs it), but a stale token is refused. */
 function sports(c: Context): Response {
-  const header = c.req.header('authorization') ?? '';
-  if (header.replace(/^Bearer\s*/i, '') && !authUser(c)) {
-    return c.json({ status_code: 401, message: 'Unauthenticated.' }, 401);
-  }
+  const refused = bearerToken(c) ? requireUser(c) : undefined;
+  if (refused instanceof Response) return refused;
   return c.json({ status_code: 200, sports: MOCK_SPORTS });
 }
 
