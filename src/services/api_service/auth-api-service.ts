@@ -3,7 +3,7 @@ import { objectAt } from '../../model/record-rules';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json/json-value';
 import { socialTokenPlaceholder } from '../settings';
 import { apiPath } from './api-path';
-import { emptyBody, jsonBody, multipartBody, sendRequest } from './api-request';
+import { emptyBody, jsonBody, multipartBody, sendRequest, type ApiOperation } from './api-request';
 import { FormatError } from './failures';
 
 /** Why a code is asked for: "for_new_registration" carries it as "1" or "0". */
@@ -14,8 +14,10 @@ export type OtpPurpose = (typeof OtpPurpose)[keyof typeof OtpPurpose];
 type MaybeText = string | null | undefined;
 const orEmpty = (value: MaybeText): string => value ?? '';
 
-function requireObject(name: string, answer: JsonValue): JsonObject {
-  if (!isJsonObject(answer)) throw new FormatError(`${name}: the answer is not a JSON object`);
+/** Sends `op` and answers its JSON object; any other answer is a format failure. */
+async function sendForObject(op: ApiOperation): Promise<JsonObject> {
+  const answer = await sendRequest(op);
+  if (!isJsonObject(answer)) throw new FormatError(`${op.name}: the answer is not a JSON object`);
   return answer;
 }
 
@@ -26,7 +28,7 @@ function requireObject(name: string, answer: JsonValue): JsonObject {
  */
 export class AuthApiService {
   async loginRequest(mobile: string, password: string): Promise<JsonObject> {
-    const answer = await sendRequest({
+    return sendForObject({
       name: 'loginRequest',
       method: 'POST',
       headers: 'pre-sign-in',
@@ -37,11 +39,10 @@ export class AuthApiService {
         ['device_token', ''],
       ]),
     });
-    return requireObject('loginRequest', answer);
   }
 
   async requestForOtp(mobile: MaybeText, purpose: OtpPurpose): Promise<JsonObject> {
-    const answer = await sendRequest({
+    return sendForObject({
       name: 'requestForOtp',
       method: 'POST',
       headers: 'pre-sign-in',
@@ -51,12 +52,11 @@ export class AuthApiService {
         ['for_new_registration', String(purpose)],
       ]),
     });
-    return requireObject('requestForOtp', answer);
   }
 
   /** Every refusal arrives as 404, so the user always reads "Not Found" and the reason. */
   async verifyOTp(mobile: MaybeText, otp: MaybeText): Promise<JsonObject> {
-    const answer = await sendRequest({
+    return sendForObject({
       name: 'verifyOTp',
       method: 'POST',
       headers: 'pre-sign-in',
@@ -67,7 +67,6 @@ export class AuthApiService {
       ]),
       alwaysNotFound: true,
     });
-    return requireObject('verifyOTp', answer);
   }
 
   async registrationRequest(
@@ -80,7 +79,7 @@ export class AuthApiService {
     gender: MaybeText,
     preferredSports: readonly number[],
   ): Promise<JsonObject> {
-    const answer = await sendRequest({
+    return sendForObject({
       name: 'registrationRequest',
       method: 'POST',
       headers: 'pre-sign-in',
@@ -98,7 +97,6 @@ export class AuthApiService {
         is_accepted_terms: '1',
       }),
     });
-    return requireObject('registrationRequest', answer);
   }
 
   /** The account a mobile number belongs to, for the forgotten-password chain. */
@@ -114,7 +112,7 @@ export class AuthApiService {
 
   /** Every refusal arrives as 404, like the code check before it. */
   async resetPasswordRequest(mobile: MaybeText, password: string): Promise<JsonObject> {
-    const answer = await sendRequest({
+    return sendForObject({
       name: 'resetPasswordRequest',
       method: 'POST',
       headers: 'pre-sign-in',
@@ -122,7 +120,6 @@ export class AuthApiService {
       body: jsonBody({ mobile: orEmpty(mobile), password }),
       alwaysNotFound: true,
     });
-    return requireObject('resetPasswordRequest', answer);
   }
 
   /**
