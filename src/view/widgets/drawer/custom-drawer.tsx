@@ -47,6 +47,11 @@ export function CustomDrawer() {
   const profile = profileController.myProfile;
   const closeDrawer = () => scaffold?.closeDrawer();
 
+  const openPage = (route: string) => {
+    closeDrawer();
+    PageNavigationService.generalNavigation(route);
+  };
+
   const openMainTab = (tab: number) => {
     PageNavigationService.generalNavigation('/MainScreen');
     screenController.changeDashboardTabbar(tab);
@@ -80,26 +85,17 @@ export function CustomDrawer() {
       <DrawerListTile
         icon="booking"
         title="Booking"
-        onTap={() => {
-          closeDrawer();
-          PageNavigationService.generalNavigation('/MyBookingListScreen');
-        }}
+        onTap={() => openPage('/MyBookingListScreen')}
       />
       <DrawerListTile
         icon="scoreboard"
         title="My ScoreBoards"
-        onTap={() => {
-          closeDrawer();
-          PageNavigationService.generalNavigation('/MyScoreboardsScreen');
-        }}
+        onTap={() => openPage('/MyScoreboardsScreen')}
       />
       <DrawerListTile
         icon="money"
         title="Transaction History"
-        onTap={() => {
-          closeDrawer();
-          PageNavigationService.generalNavigation('/TransactionHistoryScreen');
-        }}
+        onTap={() => openPage('/TransactionHistoryScreen')}
       />
       {/* Support and About open above the drawer, which is still open on the way back. */}
       <DrawerListTile
