@@ -140,8 +140,12 @@ export class KeyValueStore {
 
   private fallBackToMemory(error: unknown): void {
     this.storage = undefined;
-    console.error('Device storage is unavailable; keeping values for this run only.', error);
+    reportStorageUnavailable(error);
   }
+}
+
+function reportStorageUnavailable(error: unknown): void {
+  console.error('Device storage is unavailable; keeping values for this run only.', error);
 }
 
 function safeLocalStorage(): Storage | undefined {
@@ -150,7 +154,7 @@ function safeLocalStorage(): Storage | undefined {
     storage?.getItem(STORE_KEY);
     return storage;
   } catch (error) {
-    console.error('Device storage is unavailable; keeping values for this run only.', error);
+    reportStorageUnavailable(error);
     return undefined;
   }
 }
@@ -223,11 +227,14 @@ export async function deviceCipher(): Promise<SecretCipher | undefined> {
   }
 }
 
+/** The app's one secret. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
+
 let store: KeyValueStore | undefined;
 
 /** Opens the app's store (start-up); the token is its one secret. */
 export async function openKeyValueStore(): Promise<KeyValueStore> {
-  const opened = new KeyValueStore(new Set(['token']), await deviceCipher());
+  const opened = new KeyValueStore(SECRET_KEYS, await deviceCipher());
   await opened.open();
   store = opened;
   return opened;
@@ -235,7 +242,7 @@ export async function openKeyValueStore(): Promise<KeyValueStore> {
 
 /** The opened store; an in-memory one for code that runs before start-up (tests). */
 export function keyValueStore(): KeyValueStore {
-  store ??= new KeyValueStore(new Set(['token']), undefined);
+  store ??= new KeyValueStore(SECRET_KEYS, undefined);
   return store;
 }
 
