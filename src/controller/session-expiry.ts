@@ -7,7 +7,7 @@ import { AuthController } from './auth-controller';
  * new one registered for the purpose. Installed once at start, from the entry module, so
  * the failure handler itself needs no import of the controller.
  */
-export function installSessionExpiry(): void {
+function installSessionExpiry(): void {
   setSessionExpiry(() =>
     findOrPutController(AuthController, () => new AuthController()).tryToLogOut(),
   );
