@@ -3,22 +3,21 @@ import { hooks, navigate, openPastSplash, shownRoute } from './test-hooks';
 
 test('the overlay swallows clicks and Enter meant for the screen beneath', async ({ page }) => {
   await openPastSplash(page);
-  await navigate(page, "generalNavigation('/SupportScreen')");
-  const menu = shownRoute(page).getByRole('button', { name: 'Open drawer' });
-  const drawer = page.getByRole('navigation', { name: 'Drawer' });
-  await expect(menu).toBeVisible();
-  await menu.focus();
+  const skip = shownRoute(page).getByRole('button', { name: 'Skip' });
+  await expect(skip).toBeVisible();
+  await skip.focus();
   await hooks(page, 't.loading.startLoading()');
   await expect(page.getByTestId('loading-overlay')).toContainText('Please Wait');
-  const box = (await menu.boundingBox())!;
+  const box = (await skip.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.keyboard.press('Enter');
   await page.keyboard.press('Space');
-  await expect(drawer).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/OnBoardingScreen');
   await hooks(page, 't.loading.stopLoading()');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await menu.click();
-  await expect(drawer).toBeVisible();
+  await skip.click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/LoginScreen');
 });
 
 test('success shows for 2 seconds, and progress above 100 fills the ring', async ({ page }) => {
