@@ -1,19 +1,9 @@
 // Browser tests alone, against a fresh production build. Each run builds into its own
 // folder and serves on its own free port, so several runs can go on side by side.
 import { spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 import { rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './free-port.mjs';
 
 const chromium = findChromium();
 if (!chromium) {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 import { checkBundleSize } from './bundle-size.mjs';
+import { freePort } from './free-port.mjs';
 
 const failures = [];
 
@@ -55,7 +56,9 @@ const built = run('production build', 'npx', ['vite', 'build'], { VITE_TEST_HOOK
 if (built) {
   console.log('\n=== bundle size ===');
   if (!checkBundleSize('dist')) failures.push('bundle size');
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  // A free port of its own, so a busy default port or a second run never fails this one.
+  const port = String(await freePort());
+  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: port });
 } else {
   failures.push('browser tests (not run: the build failed)');
 }
