@@ -2,7 +2,6 @@ import { lazy, createElement, type ComponentType } from 'react';
 import type { RouteDefinition } from './platform/navigator';
 import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
 
-
 /** A screen that arrives later: a plain page showing its route name. */
 function placeholder(name: string): RouteDefinition {
   return { name, screen: () => createElement(PlaceholderScreen, { name }) };
