@@ -11,7 +11,14 @@ import { appNavigator, type Navigator } from './navigator';
 interface Registration {
   readonly instance: Controller;
   readonly routeKey: number | undefined;
-  readonly ownerPart: symbol | undefined;
+  ownerPart: symbol | undefined;
+  /**
+   * False while the owner part has only rendered: React may throw that render away (a
+   * sibling suspended), and then no part on screen would ever release the instance.
+   */
+  ownerCommitted: boolean;
+  /** The part that adopts the registration once the commit under way has run. */
+  adopter?: symbol | undefined;
 }
 
 export class Registry {
@@ -54,7 +61,12 @@ export class Registry {
   put<T extends Controller>(type: ControllerType<T>, instance: T, ownerPart?: symbol): T {
     const existing = this.find(type);
     if (existing) return existing;
-    this.registrations.set(type, { instance, routeKey: this.navigator.top?.key, ownerPart });
+    this.registrations.set(type, {
+      instance,
+      routeKey: this.navigator.top?.key,
+      ownerPart,
+      ownerCommitted: ownerPart === undefined,
+    });
     if (instance.isClosed) {
       // An instance that left the registry and is registered again keeps its state.
       instance.setClosed(false);
@@ -83,9 +95,36 @@ export class Registry {
     return () => this.removedListeners.delete(listener);
   }
 
+  /**
+   * Called once `part`, which holds `instance`, is on screen. The owner's registration
+   * becomes final; a registration whose owner never reached the screen is adopted by a part
+   * that did, so its going away releases the instance. Parts run these calls inner first,
+   * so the adoption waits until the commit has run and goes to the outermost of them.
+   */
+  partCommitted(type: ControllerType<Controller>, instance: Controller, part: symbol): void {
+    const registration = this.registrations.get(type);
+    if (registration?.instance !== instance || registration.ownerCommitted) return;
+    if (registration.ownerPart === part) {
+      registration.ownerCommitted = true;
+      return;
+    }
+    const pending = registration.adopter !== undefined;
+    registration.adopter = part;
+    if (pending) return;
+    queueMicrotask(() => {
+      const adopter = registration.adopter;
+      registration.adopter = undefined;
+      if (this.registrations.get(type) !== registration || registration.ownerCommitted) return;
+      if (adopter === undefined) return;
+      registration.ownerPart = adopter;
+      registration.ownerCommitted = true;
+    });
+  }
+
   /** Called when a screen part goes away: removes what it registered. */
   releaseOwner(ownerPart: symbol): void {
     for (const [type, registration] of this.registrations) {
+      if (registration.adopter === ownerPart) registration.adopter = undefined;
       if (registration.ownerPart === ownerPart) this.remove(type, registration.instance);
     }
   }
