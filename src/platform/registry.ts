@@ -18,7 +18,7 @@ interface Registration {
    */
   ownerCommitted: boolean;
   /** The part that adopts the registration once the commit under way has run. */
-  adopter?: symbol | undefined;
+  adopter?: { readonly part: symbol; readonly renderOrder: number } | undefined;
 }
 
 export class Registry {
@@ -97,26 +97,32 @@ export class Registry {
 
   /**
    * Called once `part`, which holds `instance`, is on screen. The owner's registration
-   * becomes final; a registration whose owner never reached the screen is adopted by a part
-   * that did, so its going away releases the instance. Parts run these calls inner first,
-   * so the adoption waits until the commit has run and goes to the outermost of them.
+   * becomes final. A registration whose owner never reached the screen is adopted by the
+   * part that would have owned it had that render stood: of the parts committed together,
+   * the one that first took the instance while rendering (`renderOrder`). Parts reach the
+   * screen inner first, so the choice waits until the whole commit has run.
    */
-  partCommitted(type: ControllerType<Controller>, instance: Controller, part: symbol): void {
+  partCommitted(
+    type: ControllerType<Controller>,
+    instance: Controller,
+    part: symbol,
+    renderOrder: number,
+  ): void {
     const registration = this.registrations.get(type);
     if (registration?.instance !== instance || registration.ownerCommitted) return;
     if (registration.ownerPart === part) {
       registration.ownerCommitted = true;
       return;
     }
-    const pending = registration.adopter !== undefined;
-    registration.adopter = part;
+    const pending = registration.adopter;
+    if (!pending || renderOrder < pending.renderOrder) registration.adopter = { part, renderOrder };
     if (pending) return;
     queueMicrotask(() => {
       const adopter = registration.adopter;
       registration.adopter = undefined;
       if (this.registrations.get(type) !== registration || registration.ownerCommitted) return;
-      if (adopter === undefined) return;
-      registration.ownerPart = adopter;
+      if (!adopter) return;
+      registration.ownerPart = adopter.part;
       registration.ownerCommitted = true;
     });
   }
@@ -124,7 +130,7 @@ export class Registry {
   /** Called when a screen part goes away: removes what it registered. */
   releaseOwner(ownerPart: symbol): void {
     for (const [type, registration] of this.registrations) {
-      if (registration.adopter === ownerPart) registration.adopter = undefined;
+      if (registration.adopter?.part === ownerPart) registration.adopter = undefined;
       if (registration.ownerPart === ownerPart) this.remove(type, registration.instance);
     }
   }

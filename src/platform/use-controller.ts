@@ -2,6 +2,9 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
 
+/** Counts first renders, so the registry can tell which part took an instance first. */
+let rendersSoFar = 0;
+
 /**
  * Binds a screen part to the registered controller of `type`, creating and registering it
  * (owned by this part) when none is registered. The part keeps the instance it first got,
@@ -9,19 +12,19 @@ import { appRegistry } from './registry';
  * adopted by the first part holding it that reaches the screen.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
-  const part = useRef<symbol | undefined>(undefined);
+  const part = useRef<{ id: symbol; renderOrder: number } | undefined>(undefined);
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
-    part.current = Symbol(type.name);
-    held.current = appRegistry().findOrPut(type, create, part.current).instance;
+    part.current = { id: Symbol(type.name), renderOrder: ++rendersSoFar };
+    held.current = appRegistry().findOrPut(type, create, part.current.id).instance;
   }
   const instance = held.current;
   useSyncExternalStore(instance.subscribe, instance.getVersion);
   useEffect(() => {
-    const self = part.current!;
+    const { id, renderOrder } = part.current!;
     const registry = appRegistry();
-    registry.partCommitted(type, instance, self);
-    return () => registry.releaseOwner(self);
+    registry.partCommitted(type, instance, id, renderOrder);
+    return () => registry.releaseOwner(id);
   }, [type, instance]);
   return instance;
 }
