@@ -1,5 +1,5 @@
-import { lazy, createElement, type ComponentType } from 'react';
-import type { RouteDefinition } from './platform/navigator';
+import { createElement } from 'react';
+import type { RouteDefinition, ScreenLoader } from './platform/navigator';
 import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
 
 /** A screen that arrives later: a plain page showing its route name. */
@@ -8,8 +8,8 @@ function placeholder(name: string): RouteDefinition {
 }
 
 /** A screen loaded when its route is first opened, so start-up loads only what it shows. */
-function screen(name: string, load: () => Promise<{ default: ComponentType }>): RouteDefinition {
-  return { name, screen: lazy(load) };
+function screen(name: string, load: ScreenLoader): RouteDefinition {
+  return { name, load };
 }
 
 export const ScreenRoutes = {

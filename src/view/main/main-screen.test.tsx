@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lazy } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { resetAppNavigator } from '../../platform/navigator';
 import { RouteStack } from '../../platform/route-stack';
@@ -35,9 +34,9 @@ const profileLoads = () => asked.filter((path) => path.endsWith('/profile')).len
 it("the Home tab's app bar loads the own profile again each time Home is shown anew", async () => {
   // The screen's code arrives lazily, as in the app: its first render is thrown away.
   resetAppNavigator('/MainScreen', [
-    { name: '/MainScreen', screen: lazy(() => import('./main-screen')) },
+    { name: '/MainScreen', load: () => import('./main-screen') },
   ]);
-  render(<RouteStack />);
+  render(<RouteStack failureView={() => null} />);
   await waitFor(() => expect(profileLoads()).toBe(1));
 
   const user = userEvent.setup();

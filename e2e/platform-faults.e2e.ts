@@ -1,0 +1,36 @@
+import { test, expect } from './fixtures';
+import { openSignedIn, routeNames, shownRoute } from './test-hooks';
+
+test('a screen whose code does not arrive shows the notice on its own page; a retry shows it', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route('**/assets/support-screen-*.js', (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openSignedIn(page);
+  const drawer = page.getByRole('navigation', { name: 'Drawer' });
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await drawer.getByRole('button', { name: 'Support' }).click();
+  const failure = shownRoute(page).getByTestId('route-failure');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/SupportScreen');
+  await expect(failure.getByTestId('no-internet')).toBeVisible();
+
+  // the rest of the stack keeps working: back to the main screen, whose tabs still switch
+  await page.goBack();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  const barrier = shownRoute(page).getByTestId('drawer-barrier');
+  const box = (await barrier.boundingBox())!;
+  await barrier.click({ position: { x: box.width - 10, y: box.height / 2 } });
+  await page.getByRole('tab', { name: 'Play' }).click();
+  await expect(page.getByTestId('tab-page-PlayHomeScreen')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home' }).click();
+
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await drawer.getByRole('button', { name: 'Support' }).click();
+  await expect(failure).toBeVisible();
+  blocked = false;
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(shownRoute(page).getByText('For any help or support')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/MainScreen', '/SupportScreen']);
+});
