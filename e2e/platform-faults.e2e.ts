@@ -34,3 +34,28 @@ test('a screen whose code does not arrive shows the notice on its own page; a re
   await expect(shownRoute(page).getByText('For any help or support')).toBeVisible();
   expect(await routeNames(page)).toEqual(['/MainScreen', '/SupportScreen']);
 });
+
+test('the drawer of the support and about screens does not open a second copy of them', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  const drawerTile = (title: string) =>
+    shownRoute(page)
+      .getByRole('navigation', { name: 'Drawer' })
+      .getByRole('button', { name: title, exact: true });
+  // the main screen's drawer stays open beneath the pages it opens
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  for (const [title, route] of [
+    ['Support', '/SupportScreen'],
+    ['About Us', '/AboutUsScreen'],
+  ] as const) {
+    await drawerTile(title).click();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', route);
+    await shownRoute(page).getByRole('button', { name: 'Open drawer' }).click();
+    await drawerTile(title).click();
+    await expect(drawerTile(title)).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/MainScreen', route]);
+    await page.goBack();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  }
+});
