@@ -212,7 +212,8 @@ export function PagedListView<T>({
   const hasItems = items.length > 0;
 
   const reload = useCallback(() => void handle.refresh(), [handle]);
-  const pull = usePullToRefresh(box, scrollable && hasItems, reload);
+  // An empty or failed first page can be pulled too: that is how the user asks again.
+  const pull = usePullToRefresh(box, scrollable && status !== 'loadingFirstPage', reload);
 
   // The first page, once per handle: a list shown again keeps what it had.
   useEffect(() => {
