@@ -59,3 +59,25 @@ test('the drawer of the support and about screens does not open a second copy of
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   }
 });
+
+test("the banner answer leaves another action's overlay showing", async ({ page, mock }) => {
+  const ownProfileLoaded = page.waitForResponse('**/api/v2/profile');
+  await openSignedIn(page);
+  await ownProfileLoaded;
+  const overlay = page.getByTestId('loading-overlay');
+  await mock.script({ path: '/get-banner', status: 200, delayMs: 1000, body: { banners: [] } });
+  await mock.script({
+    path: '/profile',
+    status: 200,
+    delayMs: 5000,
+    body: { status_code: 200, profile: { id: 1, name: 'Demo Player' } },
+  });
+  const bannerAnswer = page.waitForResponse('**/get-banner');
+  await page.getByRole('tab', { name: 'Play' }).click();
+  // back on Home, the app bar loads the own profile again under the overlay
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(overlay).toHaveAttribute('data-state', 'loading');
+  await bannerAnswer;
+  await page.clock.runFor(1000);
+  await expect(overlay).toHaveAttribute('data-state', 'loading');
+});

@@ -4,7 +4,6 @@ import { Controller } from '../platform/controller';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
 import { FailureRecord } from '../services/api_service/failures';
 import { ProfileApiService } from '../services/api_service/profile-api-service';
-import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { runAction } from './run-action';
@@ -35,18 +34,17 @@ export class ProfileController extends Controller {
   }
 
   /**
-   * Loads the banners without showing the overlay, but hides it on an answer, as every
-   * answered action does; a failed load keeps the list.
+   * Loads the banners without touching the overlay: it neither shows it nor hides it, so an
+   * answer arriving while another action's overlay shows leaves that overlay in place. A
+   * failed load keeps the list.
    */
   fetchBannerList(): void {
     void (async () => {
       try {
         this.banners = await new ProfileApiService().getBannerList();
         this.update();
-        void CustomEassyLoading.stopLoading();
       } catch (error) {
         if (error instanceof FailureRecord) {
-          void CustomEassyLoading.stopLoading();
           await ApiErrorHandleService.handleStatusCodeError(error);
         } else {
           debugLog('fetchBannerList failed:', error instanceof Error ? error.message : error);
