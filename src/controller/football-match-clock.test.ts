@@ -110,7 +110,7 @@ describe('the football match clock', () => {
     const { time, host, clock } = runningClock(30);
     host.shown = false;
     time.advance(1000);
-    expect([host.elapsedSeconds, host.isRunning, clock.isTicking]).toEqual([30, false, false]);
+    expect([host.elapsedSeconds, host.isRunning, clock.isActive]).toEqual([30, false, false]);
     time.advance(5000);
     time.becomeVisible();
     expect(host.elapsedSeconds).toBe(30);

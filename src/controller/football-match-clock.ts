@@ -49,7 +49,8 @@ export class FootballMatchClock {
     private readonly environment: ClockEnvironment = browserClockEnvironment,
   ) {}
 
-  get isTicking(): boolean {
+  /** true while the clock counts, so the clock can stand where a timer is kept */
+  get isActive(): boolean {
     return this.handle !== undefined;
   }
 
