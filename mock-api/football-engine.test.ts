@@ -4,7 +4,7 @@ import { listAt, objectAt } from '../src/model/record-rules';
 import { decodeJson } from '../src/services/json/json-decoder';
 import { FootballEngine } from './football-engine.ts';
 
-const player = (id: number, name: string) => ({ id, name, match_id: 9001 });
+const NAMES: Record<number, string> = { 101: 'Ayan', 102: 'Biplob', 201: 'Chayan' };
 
 function engineAt(clock: { now: number }, options: { hasSecondHalf?: boolean } = {}) {
   return new FootballEngine(
@@ -13,17 +13,26 @@ function engineAt(clock: { now: number }, options: { hasSecondHalf?: boolean } =
       totalMinutes: 90,
       hasSecondHalf: options.hasSecondHalf ?? true,
       sides: [
-        { id: 11, name: 'Host FC', players: [player(101, 'Ayan'), player(102, 'Biplob')] },
-        { id: 12, name: 'Visitor FC', players: [player(201, 'Chayan')] },
+        { id: 11, name: 'Host FC', playerIds: [101, 102] },
+        { id: 12, name: 'Visitor FC', playerIds: [201] },
       ],
     },
     () => clock.now,
   );
 }
 
+/** A player as the match world sends one: the base record and the engine's scoreboards. */
+const playerRecord = (engine: FootballEngine) => (id: number) => ({
+  id,
+  name: NAMES[id] ?? null,
+  match_id: 9001,
+  ...engine.playerScoreboards(id),
+});
+
 /** The match as the app reads it: the engine's keys over a minimal match, through JSON. */
 function asRead(engine: FootballEngine): SingleMatchDetailsModel {
-  const answer = { status_code: 200, match: { id: 9001, sport_id: 2, ...engine.matchFields() } };
+  const fields = engine.matchFields(playerRecord(engine));
+  const answer = { status_code: 200, match: { id: 9001, sport_id: 2, ...fields } };
   return objectAt(decodeJson(JSON.stringify(answer)), 'match', SingleMatchDetailsModel);
 }
 
@@ -130,7 +139,8 @@ describe('the mock football engine', () => {
 
   it('lists its sides as the team list sends them', () => {
     const engine = engineAt({ now: 0 });
-    const answer = decodeJson(JSON.stringify({ status_code: 200, teams: engine.teamList() }));
+    const teamList = engine.teamList(playerRecord(engine));
+    const answer = decodeJson(JSON.stringify({ status_code: 200, teams: teamList }));
     const teams = listAt(answer, 'teams', Team);
     expect(teams.map((t) => [t.id, t.players?.length])).toEqual([
       [11, 2],

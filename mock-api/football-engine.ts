@@ -1,3 +1,4 @@
+import { scoreboard as scoreboardFixture } from './fixtures/match-fixtures.ts';
 import type { PlainObject } from './fixtures/plain-json.ts';
 
 /**
@@ -30,10 +31,16 @@ const STAMP = '2026-05-10 15:00:00';
 export interface FootballSideSetup {
   id: number;
   name: string;
-  /** the side's players as the back end sends a match player, without their scoreboards */
-  players: PlainObject[];
+  /** the match-player ids of the side */
+  playerIds: number[];
   createdBy?: PlainObject | null;
 }
+
+/**
+ * A match player as the match sends it, given its id; it carries the player's scoreboards
+ * (`playerScoreboards`), which the match world lays over each player record.
+ */
+export type PlayerRecord = (playerId: number) => PlainObject;
 
 export interface FootballSetup {
   matchId: number;
@@ -168,7 +175,7 @@ export class FootballEngine {
   }
 
   /** The keys of the match record that the football state decides. */
-  matchFields(): PlainObject {
+  matchFields(playerRecord: PlayerRecord): PlainObject {
     const { matchId, totalMinutes, hasSecondHalf } = this.setup;
     const winner = this.finished ? this.winner() : undefined;
     return {
@@ -177,7 +184,7 @@ export class FootballEngine {
       running_innings: this.half,
       estimated_time: totalMinutes,
       total_time: totalMinutes,
-      football_teams: this.setup.sides.map((side) => this.renderSide(side)),
+      football_teams: this.setup.sides.map((side) => this.renderSide(side, playerRecord)),
       football_match_info: {
         id: matchId + 40000,
         estimated_time: totalMinutes,
@@ -200,17 +207,12 @@ export class FootballEngine {
   }
 
   /** The sides as the team list sends them. */
-  teamList(): PlainObject[] {
+  teamList(playerRecord: PlayerRecord): PlainObject[] {
     return this.setup.sides.map((side) => ({
-      ...this.renderSide(side),
+      ...this.renderSide(side, playerRecord),
       created_at: STAMP,
       updated_at: STAMP,
     }));
-  }
-
-  /** Every player of the match, as the match record lists them. */
-  players(): PlainObject[] {
-    return this.setup.sides.flatMap((side) => side.players.map((p) => this.renderPlayer(p)));
   }
 
   private winner(): { teamId: number; difference: string } | undefined {
@@ -229,11 +231,11 @@ export class FootballEngine {
     return this.setup.sides.find((s) => s.id === teamId);
   }
 
-  private player(playerId: number): PlainObject | undefined {
-    return this.setup.sides.flatMap((s) => s.players).find((p) => p['id'] === playerId);
+  private player(playerId: number): boolean {
+    return this.setup.sides.some((s) => s.playerIds.includes(playerId));
   }
 
-  private renderSide(side: FootballSideSetup): PlainObject {
+  private renderSide(side: FootballSideSetup, playerRecord: PlayerRecord): PlainObject {
     const { matchId } = this.setup;
     const counters: Record<string, number> = {
       total_foul: 0,
@@ -245,25 +247,10 @@ export class FootballEngine {
       const card = FOUL_CARDS.find((c) => c.id === foul.card);
       if (card && foul.teamId === side.id) counters[card.counter]!++;
     }
-    const scoreboard = {
-      id: side.id + 1000,
-      match_id: matchId,
-      team_id: side.id,
+    const scoreboard = scoreboardFixture(side.id, matchId, {
       total_goal: this.goalsFor(side.id),
       ...counters,
-      total_ball: 0,
-      total_run: 0,
-      run_rate: '0.00',
-      total_wicket: 0,
-      total_bye_run: 0,
-      total_leg_bye: 0,
-      total_penalty: 0,
-      total_wide: 0,
-      total_extra: '0',
-      total_no_ball: 0,
-      created_at: STAMP,
-      updated_at: STAMP,
-    };
+    });
     return {
       id: side.id,
       name: side.name,
@@ -272,12 +259,12 @@ export class FootballEngine {
       created_by: side.createdBy ?? null,
       updated_by: null,
       scoreboard,
-      players: side.players.map((p) => this.renderPlayer(p)),
+      players: side.playerIds.map(playerRecord),
     };
   }
 
-  private renderPlayer(base: PlainObject): PlainObject {
-    const id = base['id'];
+  /** One player's goals, assists and fouls, as the player record carries them. */
+  playerScoreboards(id: number): PlainObject {
     const { matchId } = this.setup;
     const goalRecord = (g: GoalEntry): PlainObject => ({
       id: g.id,
@@ -293,7 +280,6 @@ export class FootballEngine {
       updated_by: null,
     });
     return {
-      ...base,
       goal_scoreboards: this.goals.filter((g) => g.scoredBy === id).map(goalRecord),
       assist_scoreboards: this.goals.filter((g) => g.assistBy === id).map(goalRecord),
       foul_scoreboards: this.fouls

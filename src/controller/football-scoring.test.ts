@@ -4,9 +4,9 @@ import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eas
 import { installHttpOverrides } from '../services/http-client';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
-import type { ClockEnvironment } from './football-match-clock';
 import { FootballScoring, serverSeconds, type FootballScreen } from './football-scoring';
 import { ScoreController } from './score-controller';
+import { fakeClockEnvironment } from './testing/fake-clock-environment';
 
 type Reply = { status?: number; body: unknown };
 /** The fake back end: each path's replies in turn (the last one repeats). */
@@ -15,32 +15,7 @@ let sent: { path: string; fields: [string, string][] }[];
 let held: { path: string; release: () => void }[];
 let holdPaths: Set<string>;
 let navigator: Navigator;
-let now: number;
-let timers: Map<number, { at: number; action: () => void }>;
-
-const clockEnvironment: ClockEnvironment = {
-  now: () => now,
-  setTimeout: (action, ms) => {
-    const handle = timers.size + now + Math.random();
-    timers.set(handle, { at: now + ms, action });
-    return handle;
-  },
-  clearTimeout: (handle) => void timers.delete(handle as number),
-  onVisible: () => () => undefined,
-};
-
-/** Moves the clock's time on, running its timers as they fall due. */
-function passSeconds(seconds: number): void {
-  const end = now + seconds * 1000;
-  for (;;) {
-    const due = [...timers.entries()].sort((a, b) => a[1].at - b[1].at)[0];
-    if (!due || due[1].at > end) break;
-    timers.delete(due[0]);
-    now = due[1].at;
-    due[1].action();
-  }
-  now = end;
-}
+let time: ReturnType<typeof fakeClockEnvironment>;
 
 function answer(path: string, ...list: Reply[]): void {
   replies.set(path, list);
@@ -65,8 +40,7 @@ beforeEach(async () => {
   sent = [];
   held = [];
   holdPaths = new Set();
-  now = 5_000_000;
-  timers = new Map();
+  time = fakeClockEnvironment();
   installHttpOverrides({
     createHttpClient: () => async (request) => {
       const url = new URL(request.url);
@@ -97,7 +71,7 @@ afterEach(() => {
 function scoring() {
   const controller = new ScoreController();
   controller.onInit();
-  const football = new FootballScoring(controller, clockEnvironment);
+  const football = new FootballScoring(controller, time.environment);
   const left: string[] = [];
   const screen: FootballScreen & { active: boolean } = {
     active: true,
@@ -157,7 +131,7 @@ describe('loading a football match sets the clock', () => {
     const { controller, football, left } = scoring();
     answer('/match/9', running('100'), matchAnswer({ id: 9, is_finished: true }));
     await football.fetchFootballMatchDetails('9');
-    passSeconds(3);
+    time.advance(3000);
     await football.fetchFootballMatchDetails('9');
     expect([controller.elapsedSeconds, controller.isRunning, left]).toEqual([103, false, ['9']]);
   });
@@ -184,10 +158,10 @@ describe('loading a football match sets the clock', () => {
     const { controller, football } = scoring();
     answer('/match/9', running('40'), running('200'));
     await football.fetchFootballMatchDetails('9');
-    passSeconds(2);
+    time.advance(2000);
     await football.fetchFootballMatchDetails('9');
-    expect(timers.size).toBe(1);
-    passSeconds(1);
+    expect(time.timers.size).toBe(1);
+    time.advance(1000);
     expect(controller.elapsedSeconds).toBe(201);
   });
 
@@ -217,8 +191,12 @@ describe('loading a football match sets the clock', () => {
     answer('/match/9', running('40'));
     await football.fetchFootballMatchDetails('9');
     void navigator.push('/MainScreen');
-    passSeconds(1);
-    expect([controller.elapsedSeconds, controller.isRunning, timers.size]).toEqual([40, false, 0]);
+    time.advance(1000);
+    expect([controller.elapsedSeconds, controller.isRunning, time.timers.size]).toEqual([
+      40,
+      false,
+      0,
+    ]);
   });
 
   it.each([
