@@ -1,4 +1,5 @@
 import { profileJson } from './routes/auth.ts';
+import { ensureMockUser, setFriendLookup } from './match-world.ts';
 import { addSeeder, type MockUser, type MockWorld } from './state.ts';
 import type { PlainObject } from './fixtures/plain-json.ts';
 
@@ -106,9 +107,7 @@ export function playerDetails(w: MockWorld, userId: number): PlayerDetails {
 }
 
 addSeeder((w) => {
-  for (const friend of SEEDED_FRIENDS) {
-    if (!w.users.some((u) => u.id === friend.id)) w.users.push({ ...friend });
-  }
+  for (const friend of SEEDED_FRIENDS) ensureMockUser(w, { ...friend });
   for (const [id, details] of Object.entries(SEEDED_DETAILS)) {
     detailsMap(w).set(Number(id), {
       ...NO_DETAILS,
@@ -118,6 +117,8 @@ addSeeder((w) => {
     });
   }
 });
+
+setFriendLookup((w, userId) => playerDetails(w, userId).friends);
 
 /** Counts that other features' worlds can feed; each answers 0 until one does. */
 type Counter = (w: MockWorld, userId: number) => number;
