@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import { useRoute } from '../../platform/route-context';
 import type { PendingRequest } from '../../controller/pending-request';
 import type { Vendor } from '../../model/ground-training-models';
 import { Scaffold } from '../../platform/scaffold/scaffold';
@@ -30,6 +31,18 @@ export function failureText(error: unknown): string {
   }
   if (error instanceof Error) return error.message;
   return String(error);
+}
+
+const requests = new WeakMap<object, PendingRequest<unknown>>();
+
+function requestOfRoute<R>(route: object | undefined, start: () => PendingRequest<R>) {
+  if (!route) return start();
+  let request = requests.get(route) as PendingRequest<R> | undefined;
+  if (!request) {
+    request = start();
+    requests.set(route, request);
+  }
+  return request;
 }
 
 function Waiting() {
@@ -66,8 +79,10 @@ export function VenueDetailsScreen<R extends DetailsRecord>({
   bookingRoute: string;
 }) {
   // Started while building, so the first frame already waits on this request rather than
-  // showing whatever the shared controller finished before.
-  const [request] = useState(start);
+  // showing whatever the shared controller finished before; a render that React drops
+  // before showing it must not start a second one, so the request belongs to the route.
+  const route = useRoute();
+  const [request] = useState(() => requestOfRoute(route, start));
   const snapshot = useSyncExternalStore(request.subscribe, request.getSnapshot);
 
   if (snapshot.state === 'waiting') return <Waiting />;
