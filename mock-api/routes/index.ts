@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerMatchRoutes } from './matches.ts';
 import { registerVenueRoutes } from './venues.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -11,6 +12,7 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerMatchRoutes,
   registerVenueRoutes,
 ];
 
