@@ -4,6 +4,7 @@ import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerVenueRoutes } from './venues.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -14,6 +15,7 @@ const modules: RouteModule[] = [
   registerEchoRoutes,
   registerProfileRoutes,
   registerMatchRoutes,
+  registerVenueRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {
