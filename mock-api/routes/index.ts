@@ -2,7 +2,9 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerVenueRoutes } from './venues.ts';
 import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -12,7 +14,9 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerProfileRoutes,
   registerMatchRoutes,
+  registerVenueRoutes,
   registerFootballRoutes,
 ];
 
