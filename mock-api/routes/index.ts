@@ -2,11 +2,23 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerMatchRoutes } from './matches.ts';
+import { registerVenueRoutes } from './venues.ts';
+import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
 
 /** Each feature adds its endpoints through one module listed here. */
-const modules: RouteModule[] = [registerAuthRoutes, registerGalleryRoutes, registerEchoRoutes];
+const modules: RouteModule[] = [
+  registerAuthRoutes,
+  registerGalleryRoutes,
+  registerEchoRoutes,
+  registerProfileRoutes,
+  registerMatchRoutes,
+  registerVenueRoutes,
+  registerFootballRoutes,
+];
 
 export function registerAllRoutes(app: Hono): void {
   for (const register of modules) register(app);

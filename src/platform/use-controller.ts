@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
+import { duringBuild } from './render-phase';
 
 /** Counts first renders, so the registry can tell which part took an instance first. */
 let rendersSoFar = 0;
@@ -16,7 +17,8 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
     part.current = { id: Symbol(type.name), renderOrder: ++rendersSoFar };
-    held.current = appRegistry().findOrPut(type, create, part.current.id).instance;
+    const id = part.current.id;
+    held.current = duringBuild(() => appRegistry().findOrPut(type, create, id)).instance;
   }
   const instance = held.current;
   useSyncExternalStore(instance.subscribe, instance.getVersion);
