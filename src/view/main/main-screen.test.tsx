@@ -5,6 +5,7 @@ import { resetAppNavigator } from '../../platform/navigator';
 import { RouteStack } from '../../platform/route-stack';
 import { installHttpOverrides } from '../../services/http-client';
 import { resetOverlayForTests } from '../../services/custom-eassy-loading';
+import MainScreen from './main-screen';
 
 let asked: string[] = [];
 
@@ -34,9 +35,9 @@ const profileLoads = () => asked.filter((path) => path.endsWith('/profile')).len
 it("the Home tab's app bar loads the own profile again each time Home is shown anew", async () => {
   // The screen's code arrives lazily, as in the app: its first render is thrown away.
   resetAppNavigator('/MainScreen', [
-    { name: '/MainScreen', load: () => import('./main-screen') },
+    { name: '/MainScreen', load: () => Promise.resolve({ default: MainScreen }) },
   ]);
-  render(<RouteStack failureView={() => null} />);
+  render(<RouteStack failureView={() => <p>failed</p>} />);
   await waitFor(() => expect(profileLoads()).toBe(1));
 
   const user = userEvent.setup();
