@@ -3,7 +3,9 @@ import { openSignedIn, routeNames, shownRoute } from './test-hooks';
 
 test('a screen whose code does not arrive shows the notice on its own page; a retry shows it', async ({
   page,
+  pageErrors,
 }) => {
+  pageErrors.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*support-screen/);
   let blocked = true;
   await page.route('**/assets/support-screen-*.js', (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
