@@ -1,9 +1,18 @@
 import { BatsmanModel } from '../../model/batsman-model';
+import { Team } from '../../model/match-details-model';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { listAt } from '../../model/record-rules';
 import { isJsonObject, type JsonValue } from '../json/json-value';
-import { apiPath } from './api-path';
-import { jsonBody, sendRequest, type ApiOperation, type RequestBody } from './api-request';
+import { apiPath, type ApiPath } from './api-path';
+import { debugLog } from '../debug-log';
+import {
+  jsonBody,
+  multipartBody,
+  sendRequest,
+  type ApiOperation,
+  type FormFields,
+  type RequestBody,
+} from './api-request';
 import { FormatError } from './failures';
 
 /** The two sides and the scorers of a new match or of an existing match's teams. */
@@ -174,4 +183,92 @@ export class ScoreApiService {
     });
     return listAt(answer, 'batsmans', BatsmanModel);
   }
+
+  // Cricket scoring: the sides for the sheets, and the scorer's commands. Every command is
+  // a multipart form; all but undo also need "status_code" 200 in the answer.
+
+  /** The match's sides with their players. */
+  async getTeamListByMatchId(matchId: string): Promise<Team[]> {
+    const answer = await sendRequest({
+      name: 'getTeamListByMatchId',
+      method: 'GET',
+      headers: 'authorised',
+      path: apiPath`/match/${matchId}/team`,
+    });
+    debugLog('STatus Code ', 200);
+    const teams = listAt(answer, 'teams', Team);
+    debugLog('STatus Code ', teams);
+    return teams;
+  }
+
+  async createTossInfo(matchId: string, tossWinnerTeam: number, optedTo: string): Promise<void> {
+    await cricketCommand('createTossInfo', apiPath`/match/${matchId}/cricket/create-toss-info`, [
+      ['toss_winner_team', tossWinnerTeam],
+      ['opted_to', optedTo],
+    ]);
+  }
+
+  async createOpeningBandBatsman(
+    matchId: string,
+    strikerId: number,
+    nonStrikerId: number,
+    bowlerId: number,
+  ): Promise<void> {
+    await cricketCommand('createOpeningBandBatsman', apiPath`/match/${matchId}/cricket/opening`, [
+      ['striker_player_id', strikerId],
+      ['non_striker_player_id', nonStrikerId],
+      ['bowler_player_id', bowlerId],
+    ]);
+  }
+
+  async addNewBowler(matchId: string, bowlerId: number): Promise<void> {
+    await cricketCommand('addNewBowler', apiPath`/match/${matchId}/cricket/add-bowler`, [
+      ['bowler_player_id', bowlerId],
+    ]);
+  }
+
+  /** One delivery: `record` is the per-ball record, in its order. */
+  async createBallAndAddRun(matchId: string, record: FormFields): Promise<JsonValue> {
+    const answer = await cricketCommand(
+      'createBallAndAddRun',
+      apiPath`/match/${matchId}/cricket/ball-data`,
+      record,
+    );
+    debugLog('createBallAndAddRun answer', answer);
+    return answer;
+  }
+
+  /** Succeeds on HTTP 200 whatever the answer says. */
+  async undoLastScore(matchId: string): Promise<void> {
+    await sendRequest({
+      name: 'undoLastScore',
+      method: 'POST',
+      headers: 'authorised',
+      path: apiPath`/match/${matchId}/undo`,
+      body: multipartBody(),
+    });
+  }
+
+  /** `batsmanId` is the running-batsman id; `newBatsmanId` a match-player id. */
+  async retireABatsman(matchId: string, batsmanId: number, newBatsmanId: number): Promise<void> {
+    await cricketCommand('retireABatsman', apiPath`/match/${matchId}/cricket/retire-batsman`, [
+      ['batsman_id', batsmanId],
+      ['new_batsman_id', newBatsmanId],
+    ]);
+  }
+
+  async swapBatsman(matchId: string): Promise<void> {
+    await cricketCommand('swapBatsman', apiPath`/match/${matchId}/cricket/swap-batsman`, []);
+  }
+}
+
+function cricketCommand(name: string, path: ApiPath, fields: FormFields): Promise<JsonValue> {
+  return sendRequest({
+    name,
+    method: 'POST',
+    headers: 'authorised',
+    path,
+    body: multipartBody(fields),
+    successTest: 'status_code',
+  });
 }
