@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerCricketRoutes } from './cricket.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -12,6 +13,7 @@ const modules: RouteModule[] = [
   registerGalleryRoutes,
   registerEchoRoutes,
   registerMatchRoutes,
+  registerCricketRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {
