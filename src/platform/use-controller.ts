@@ -39,7 +39,10 @@ export function useUpdates(instance: Controller): void {
  * opener's instance, which leaves the registry with that route; the screen's sheets and
  * later parts must go on sharing it, so the screen registers it again as its own.
  */
-export function useKeepRegistered<T extends Controller>(type: ControllerType<T>, instance: T): void {
+export function useKeepRegistered<T extends Controller>(
+  type: ControllerType<T>,
+  instance: T,
+): void {
   const route = useContext(RouteContext);
   useEffect(() => {
     const registry = appRegistry();
