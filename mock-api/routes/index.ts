@@ -2,8 +2,10 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerCricketRoutes } from './cricket.ts';
+import { registerVenueRoutes } from './venues.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -12,8 +14,10 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerProfileRoutes,
   registerMatchRoutes,
   registerCricketRoutes,
+  registerVenueRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

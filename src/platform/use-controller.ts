@@ -2,6 +2,7 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
 import { RouteContext } from './route-context';
+import { duringBuild } from './render-phase';
 
 /**
  * Binds a screen part to the registered controller of `type`, creating and registering it
@@ -13,7 +14,7 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
     const part = Symbol(type.name);
-    const { instance, created } = appRegistry().findOrPut(type, create, part);
+    const { instance, created } = duringBuild(() => appRegistry().findOrPut(type, create, part));
     held.current = instance;
     if (created) owner.current = part;
   }

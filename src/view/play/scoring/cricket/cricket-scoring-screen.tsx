@@ -1,12 +1,12 @@
 import { ScoreController } from '../../../../controller/score-controller';
 import type { BatsmanModel } from '../../../../model/batsman-model';
 import type { BallData } from '../../../../model/scoreboard-models';
-import { appNavigator } from '../../../../platform/navigator';
 import { useRouteArguments } from '../../../../platform/route-context';
-import { AppBar, Scaffold } from '../../../../platform/scaffold/scaffold';
+import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController, useKeepRegistered } from '../../../../platform/use-controller';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
 import { AppColors } from '../../../variables/colors';
+import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
@@ -116,17 +116,7 @@ export default function CricketScoringScreen() {
 
   const title = `${batting?.name ?? 'Team A'} vs ${bowling?.name ?? 'Team B'} `;
   const appBar = (
-    <AppBar
-      leading={
-        <button
-          type="button"
-          className="app-bar__back"
-          aria-label="Back"
-          onClick={() => appNavigator().pop()}
-        >
-          <Icon name="back" />
-        </button>
-      }
+    <BackAppBar
       title={<Exact className="cricket-title">{title}</Exact>}
       actions={
         <div className="cricket-actions">
