@@ -49,9 +49,11 @@ function runningBatsmen(c: Context) {
   return c.json(runningBatsmenJson(found.setup, found.state));
 }
 
-function teams(c: Context) {
+function teams(c: Context, next: Next) {
   const gate = scorerGate(c, false);
   if (gate instanceof Response) return gate;
+  // Another sport's sides are that sport's engine's to answer.
+  if (gate.match.sportId !== 1) return next();
   const found = cricketMatchOf(world(c), gate.match.id);
   if (!found) return c.json({ status_code: 200, teams: [] });
   return c.json(teamListJson(found.setup, found.state));
