@@ -13,6 +13,11 @@ import { runAction } from './run-action';
 export class ProfileController extends Controller {
   myProfile = new ProfileDetailsModel();
   banners: BannerDetailsModel[] = [];
+  /**
+   * Decimal id of the user whose profile and timeline are looked at, and so the timeline
+   * the next post goes to; absent until a screen sets it.
+   */
+  viewedUserId: string | undefined;
 
   override onReady(): void {
     this.fetchMyProfileDetails();

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomeScreen } from '../home/home-screen';
 import { CustomBanner } from '../widgets/banner/custom-banner';
 
 function pageOf(name: string, withBanner: boolean): ComponentType {
@@ -14,7 +15,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 
 /** The pages of the five main tabs, in tab order; each is built anew when shown. */
 export const mainTabPages: ComponentType[] = [
-  pageOf('HomeScreen', false),
+  HomeScreen,
   pageOf('PlayHomeScreen', true),
   pageOf('TrainingHomeScreen', true),
   pageOf('GroundsHomeScreen', true),
