@@ -21,8 +21,17 @@ export async function openLoginScreen(page: Page, time?: Date): Promise<void> {
 
 /** Stops the page's clock where it is; from here only `runFor` moves time on. */
 export async function freezeClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // The page's clock runs on while we read it: on a busy machine it can pass the aimed-at
+  // moment before the pause arrives, so aim further ahead each time that happens.
+  for (let ahead = 1; ; ahead *= 10) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead >= 1000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 export interface SentRequest {

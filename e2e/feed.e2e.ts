@@ -76,7 +76,28 @@ test.describe('feed', () => {
 
   test('the live strip opens the score view of its sport, and nothing for another', async ({
     page,
+    mock,
   }) => {
+    const live = (id: number, name: string, sport: string, score?: string) => ({
+      id,
+      name,
+      sport_name: sport,
+      team_1: { name: 'Home side', Scoreboard: '51/1 (5.2)' },
+      team_2:
+        score === undefined ? { name: 'Away side' } : { name: 'Away side', Scoreboard: score },
+    });
+    await mock.script({
+      path: '/live-match-list',
+      status: 200,
+      body: {
+        status_code: 200,
+        matches: [
+          live(5001, 'Mirpur Sunday T10', 'Cricket'),
+          live(6001, 'Friday Night Football', 'FOOTBALL', '1'),
+          live(8001, 'Dhaka Hoops Night', 'Basketball', '54'),
+        ],
+      },
+    });
     await openSignedIn(page);
     const strip = page.getByRole('feed', { name: 'Live matches' });
     const live = strip.getByTestId('live-card');

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
-import { registerLiveStripRoutes } from './live-strip.ts';
+import { registerMatchRoutes } from './matches.ts';
+import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -12,8 +13,9 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerMatchRoutes,
+  registerVenueRoutes,
   registerPostRoutes,
-  registerLiveStripRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

@@ -1,3 +1,4 @@
+import { MatchPlayController } from '../../controller/match-play-controller';
 import { PostController } from '../../controller/post-controller';
 import { ProfileController } from '../../controller/profile-controller';
 import { ScreenController } from '../../controller/screen-controller';
@@ -12,7 +13,6 @@ import { PagedListView } from '../widgets/paged-list-view';
 import { usePagedListHandle, type PagedListHandle } from '../widgets/paged-list-handle';
 import { AddPicturesButton, MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
 import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
-import { fetchLiveMatchList } from './live-match-source';
 import './home-screen.css';
 
 const STRIP_PLACEHOLDER_CARDS = 5;
@@ -72,7 +72,8 @@ function LiveMatchCard({ match }: { match: LiveMatchModel }) {
 
 /** Its handle lives with it: the strip built anew (the feed back from empty) reloads. */
 function LiveMatchStrip() {
-  const handle = usePagedListHandle(fetchLiveMatchList);
+  const matches = useController(MatchPlayController, () => new MatchPlayController());
+  const handle = usePagedListHandle((offset) => matches.fetchLiveMatchList(offset));
   return (
     <div className="live-strip">
       <PagedListView

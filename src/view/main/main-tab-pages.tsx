@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/home-screen';
 import { CustomBanner } from '../widgets/banner/custom-banner';
+import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
+import { TrainingHomeScreen } from '../training/training-home-screen';
 
 function pageOf(name: string, withBanner: boolean): ComponentType {
   return function TabPage() {
@@ -17,7 +19,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 export const mainTabPages: ComponentType[] = [
   HomeScreen,
   pageOf('PlayHomeScreen', true),
-  pageOf('TrainingHomeScreen', true),
-  pageOf('GroundsHomeScreen', true),
+  TrainingHomeScreen,
+  GroundsHomeScreen,
   pageOf('MyProfileScreen', false),
 ];
