@@ -78,7 +78,7 @@ test.describe('feed', () => {
     page,
     mock,
   }) => {
-    const live = (id: number, name: string, sport: string, score?: string) => ({
+    const liveMatch = (id: number, name: string, sport: string, score?: string) => ({
       id,
       name,
       sport_name: sport,
@@ -92,9 +92,9 @@ test.describe('feed', () => {
       body: {
         status_code: 200,
         matches: [
-          live(5001, 'Mirpur Sunday T10', 'Cricket'),
-          live(6001, 'Friday Night Football', 'FOOTBALL', '1'),
-          live(8001, 'Dhaka Hoops Night', 'Basketball', '54'),
+          liveMatch(5001, 'Mirpur Sunday T10', 'Cricket'),
+          liveMatch(6001, 'Friday Night Football', 'FOOTBALL', '1'),
+          liveMatch(8001, 'Dhaka Hoops Night', 'Basketball', '54'),
         ],
       },
     });

@@ -26,49 +26,39 @@ export interface SeededPerson {
 
 const DEMO_ID = 1;
 
-/** Demo's 12 friends: 2 to 13. */
-const FRIENDS: SeededPerson[] = [
-  {
-    id: 2,
-    name: 'Rakib Hasan',
-    level: 'Advanced',
-    cricket_role: 'Batsman',
-    football_role: 'Striker',
-  },
-  { id: 3, name: 'Nusrat Jahan', gender: 'FEMALE', cricket_role: 'Bowler', football_role: null },
-  { id: 4, name: 'Tamim Chowdhury', cricket_role: 'Batsman', football_role: null },
-  { id: 5, name: 'Sadia Islam', gender: 'FEMALE', cricket_role: null, football_role: 'Striker' },
-  { id: 6, name: 'Mahmud Rahman', cricket_role: 'All-rounder', football_role: 'Defender' },
-  { id: 7, name: 'Farhana Akter', gender: 'FEMALE', cricket_role: 'Wicket-keeper' },
-  { id: 8, name: 'Imran Kabir', football_role: 'Goalkeeper' },
-  { id: 9, name: 'Shakil Ahmed', cricket_role: 'Bowler', football_role: 'Midfielder' },
-  { id: 10, name: 'Rumana Haque', gender: 'FEMALE' },
-  { id: 11, name: 'Arif Hossain', cricket_role: 'Batsman' },
-  { id: 12, name: 'Jannat Ferdous', gender: 'FEMALE', football_role: 'Midfielder' },
-  {
-    id: 13,
-    name: 'Mohammad Abdullah Al Mamun Chowdhury Siddique of Old Dhaka Cricket Club',
-    cricket_role: 'Batsman',
-    football_role: 'Striker',
-  },
-];
+/**
+ * Demo's 12 friends are the players the match world seeds as users 2 to 13; these give some
+ * of them playing roles (one role only, both, or none).
+ */
+const FRIEND_IDS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+const ROLES: Record<number, { cricket_role?: string; football_role?: string }> = {
+  2: { cricket_role: 'Batsman', football_role: 'Striker' },
+  3: { cricket_role: 'Bowler' },
+  4: { football_role: 'Striker' },
+  5: { cricket_role: 'All-rounder', football_role: 'Defender' },
+  8: { football_role: 'Goalkeeper' },
+};
 
-export const REQUEST_FROM_ID = 14;
-export const REQUEST_TO_ID = 15;
+export const REQUEST_FROM_ID = 301;
+export const REQUEST_TO_ID = 302;
 
+/** People of the people side only: they have no matches and never sign in. */
 const OTHERS: SeededPerson[] = [
   { id: REQUEST_FROM_ID, name: 'Hasan Mahmud', cricket_role: 'Bowler' },
-  { id: REQUEST_TO_ID, name: 'Sabbir Rahman', football_role: 'Defender' },
-  { id: 16, name: 'Nayeem Islam', cricket_role: 'Batsman' },
-  { id: 17, name: 'Tania Sultana', gender: 'FEMALE', football_role: 'Striker' },
-  { id: 18, name: 'Rafiq Uddin' },
-  { id: 19, name: 'Shirin Akhter', gender: 'FEMALE', cricket_role: 'All-rounder' },
-  { id: 20, name: 'Rock & Roll #1', football_role: 'Midfielder' },
-  { id: 21, name: 'Kamal Hossain', cricket_role: 'Bowler', football_role: 'Goalkeeper' },
-  { id: 22, name: 'Zahid Hasan' },
+  { id: REQUEST_TO_ID, name: 'Sabiha Rahman', gender: 'FEMALE', football_role: 'Defender' },
+  { id: 303, name: 'Rock & Roll #1', football_role: 'Midfielder' },
+  {
+    id: 304,
+    name: 'Mohammad Abdullah Al Mamun Chowdhury Siddique of the Old Dhaka Cricket Club',
+    cricket_role: 'Batsman',
+    football_role: 'Striker',
+  },
+  { id: 305, name: 'Rafiq Uddin' },
+  { id: 306, name: 'Tania Sultana', gender: 'FEMALE', cricket_role: 'Wicket-keeper' },
+  { id: 307, name: 'Kamrul Islam', football_role: 'Midfielder' },
 ];
 
-export const SEEDED_PEOPLE: readonly SeededPerson[] = [...FRIENDS, ...OTHERS];
+export const SEEDED_PEOPLE: readonly SeededPerson[] = OTHERS;
 
 function pair(a: number, b: number): string {
   return a < b ? `${a}-${b}` : `${b}-${a}`;
@@ -136,6 +126,7 @@ export function personJson(user: MockUser | undefined) {
 
 addSeeder((w) => {
   for (const person of SEEDED_PEOPLE) {
+    if (userById(w, person.id)) continue;
     w.users.push({
       id: person.id,
       name: person.name,
@@ -154,10 +145,14 @@ addSeeder((w) => {
       football_role: person.football_role ?? null,
     } as MockUser);
   }
-  for (const friend of FRIENDS) setFriends(w, DEMO_ID, friend.id, true);
+  for (const [id, roles] of Object.entries(ROLES)) {
+    const user = userById(w, Number(id)) as (MockUser & Record<string, unknown>) | undefined;
+    if (user) Object.assign(user, roles);
+  }
+  for (const id of FRIEND_IDS) setFriends(w, DEMO_ID, id, true);
   // Rakib's circle: three of the demo's friends (mutual) and two the demo does not know.
-  for (const id of [3, 4, 5, 16, 17]) setFriends(w, 2, id, true);
-  setFriends(w, 3, 18, true);
+  for (const id of [3, 4, 5, 305, 306]) setFriends(w, 2, id, true);
+  setFriends(w, 3, 307, true);
   setRequest(w, REQUEST_FROM_ID, DEMO_ID, true);
   setRequest(w, DEMO_ID, REQUEST_TO_ID, true);
 });

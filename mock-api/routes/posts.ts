@@ -292,7 +292,7 @@ async function createPost(c: Context): Promise<Response> {
 function seed(w: MockWorld): void {
   // Oldest first: each addition goes on top.
   const specs: NewPostSpec[] = [];
-  const authors = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+  const authors = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 304];
   for (let n = 0; n < 25; n++) {
     const authorId = authors[n % authors.length]!;
     specs.push({
