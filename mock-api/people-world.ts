@@ -1,19 +1,12 @@
+import { ensureMockUser } from './match-world.ts';
+import { playerDetails } from './profile-world.ts';
 import { addSeeder, type MockUser, type MockWorld } from './state.ts';
 
 /**
- * The other players of the mock world and how they stand with each other: friendships,
- * friend requests and blocks. Every seeded person is a user of the world (no password, so
- * nobody signs in as them).
+ * The people of the people side of the mock: players who are users of the world but never
+ * sign in and play no matches, and the playing roles of some of the match world's players.
+ * Friendships and requests live in the profile world's player details.
  */
-export interface PeopleState {
-  /** "a-b" with a < b */
-  friendships: Set<string>;
-  /** "from>to" */
-  requests: Set<string>;
-  /** "blocker>blocked" */
-  blocks: Set<string>;
-}
-
 export interface SeededPerson {
   id: number;
   name: string;
@@ -24,13 +17,7 @@ export interface SeededPerson {
   avatar?: string | null;
 }
 
-const DEMO_ID = 1;
-
-/**
- * Demo's 12 friends are the players the match world seeds as users 2 to 13; these give some
- * of them playing roles (one role only, both, or none).
- */
-const FRIEND_IDS = [2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13];
+/** Playing roles of some of the match world's players: one role only, both, or none. */
 const ROLES: Record<number, { cricket_role?: string; football_role?: string }> = {
   2: { cricket_role: 'Batsman', football_role: 'Striker' },
   3: { cricket_role: 'Bowler' },
@@ -60,53 +47,8 @@ const OTHERS: SeededPerson[] = [
 
 export const SEEDED_PEOPLE: readonly SeededPerson[] = OTHERS;
 
-function pair(a: number, b: number): string {
-  return a < b ? `${a}-${b}` : `${b}-${a}`;
-}
-
-export function peopleOf(w: MockWorld): PeopleState {
-  if (!w.people) w.people = { friendships: new Set(), requests: new Set(), blocks: new Set() };
-  return w.people as PeopleState;
-}
-
 export function userById(w: MockWorld, id: number): MockUser | undefined {
   return w.users.find((u) => u.id === id);
-}
-
-export function areFriends(w: MockWorld, a: number, b: number): boolean {
-  return peopleOf(w).friendships.has(pair(a, b));
-}
-
-export function setFriends(w: MockWorld, a: number, b: number, friends: boolean): void {
-  const set = peopleOf(w).friendships;
-  if (friends) set.add(pair(a, b));
-  else set.delete(pair(a, b));
-}
-
-export function hasRequest(w: MockWorld, from: number, to: number): boolean {
-  return peopleOf(w).requests.has(`${from}>${to}`);
-}
-
-export function setRequest(w: MockWorld, from: number, to: number, sent: boolean): void {
-  const set = peopleOf(w).requests;
-  if (sent) set.add(`${from}>${to}`);
-  else set.delete(`${from}>${to}`);
-}
-
-/** Either of the two blocked the other. */
-export function isBlockedBetween(w: MockWorld, a: number, b: number): boolean {
-  const blocks = peopleOf(w).blocks;
-  return blocks.has(`${a}>${b}`) || blocks.has(`${b}>${a}`);
-}
-
-export function friendIdsOf(w: MockWorld, id: number): number[] {
-  const ids: number[] = [];
-  for (const key of peopleOf(w).friendships) {
-    const [a, b] = key.split('-').map(Number) as [number, number];
-    if (a === id) ids.push(b);
-    else if (b === id) ids.push(a);
-  }
-  return ids.sort((x, y) => x - y);
 }
 
 /** The person summary of "created_by", "updated_by" and "timeline_owner". */
@@ -126,8 +68,7 @@ export function personJson(user: MockUser | undefined) {
 
 addSeeder((w) => {
   for (const person of SEEDED_PEOPLE) {
-    if (userById(w, person.id)) continue;
-    w.users.push({
+    ensureMockUser(w, {
       id: person.id,
       name: person.name,
       mobile: '',
@@ -141,18 +82,14 @@ addSeeder((w) => {
       token: `mock-person-${person.id}-no-sign-in`,
       level: person.level ?? 'Intermediate',
       address: 'Dhaka',
-      cricket_role: person.cricket_role ?? null,
-      football_role: person.football_role ?? null,
-    } as MockUser);
+    });
+    const details = playerDetails(w, person.id);
+    details.cricket_role = person.cricket_role ?? null;
+    details.football_role = person.football_role ?? null;
   }
   for (const [id, roles] of Object.entries(ROLES)) {
-    const user = userById(w, Number(id)) as (MockUser & Record<string, unknown>) | undefined;
-    if (user) Object.assign(user, roles);
+    const details = playerDetails(w, Number(id));
+    details.cricket_role ??= roles.cricket_role ?? null;
+    details.football_role ??= roles.football_role ?? null;
   }
-  for (const id of FRIEND_IDS) setFriends(w, DEMO_ID, id, true);
-  // Rakib's circle: three of the demo's friends (mutual) and two the demo does not know.
-  for (const id of [3, 4, 5, 305, 306]) setFriends(w, 2, id, true);
-  setFriends(w, 3, 307, true);
-  setRequest(w, REQUEST_FROM_ID, DEMO_ID, true);
-  setRequest(w, DEMO_ID, REQUEST_TO_ID, true);
 });

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { matchDayPost, timelinePost } from '../fixtures/post-fixtures.ts';
 import { personJson, userById } from '../people-world.ts';
+import { addPostCounter } from '../profile-world.ts';
 import { API_PREFIX, requireUser, world } from '../server.ts';
 import { addSeeder, type MockUser, type MockWorld } from '../state.ts';
 
@@ -323,6 +324,7 @@ function seed(w: MockWorld): void {
 }
 
 addSeeder(seed);
+addPostCounter((w, userId) => timelinePosts(w, userId).length);
 
 export function registerPostRoutes(app: Hono): void {
   app.get(`${API_PREFIX}/post`, (c) => {
