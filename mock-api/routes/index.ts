@@ -6,6 +6,7 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
+import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -18,6 +19,7 @@ const modules: RouteModule[] = [
   registerMatchRoutes,
   registerVenueRoutes,
   registerPostRoutes,
+  registerFootballRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {
