@@ -86,8 +86,10 @@ test.describe('feed', () => {
       team_2:
         score === undefined ? { name: 'Away side' } : { name: 'Away side', Scoreboard: score },
     });
+    // a few times over: a slow start may show the main screen once before the signed-in one
     await mock.script({
       path: '/live-match-list',
+      times: 3,
       status: 200,
       body: {
         status_code: 200,
