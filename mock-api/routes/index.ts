@@ -6,6 +6,7 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
+import { registerPostRoutes } from './posts.ts';
 import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -19,6 +20,7 @@ const modules: RouteModule[] = [
   registerMatchRoutes,
   registerCricketRoutes,
   registerVenueRoutes,
+  registerPostRoutes,
   registerFootballRoutes,
 ];
 
