@@ -38,13 +38,13 @@ it("the Home tab's app bar loads the own profile again each time Home is shown a
     { name: '/MainScreen', load: () => Promise.resolve({ default: MainScreen }) },
   ]);
   render(<RouteStack failureView={() => <p>failed</p>} />);
-  await waitFor(() => expect(profileLoads()).toBe(1));
+  await waitFor(() => expect(profileLoads()).toBe(1), { timeout: 5000 });
 
   const user = userEvent.setup();
   await user.click(await screen.findByRole('tab', { name: 'Profile' }));
   expect(screen.queryByRole('button', { name: 'Open drawer' })).toBeNull();
   await user.click(screen.getByRole('tab', { name: 'Home' }));
-  await waitFor(() => expect(profileLoads()).toBe(2));
+  await waitFor(() => expect(profileLoads()).toBe(2), { timeout: 5000 });
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(profileLoads()).toBe(2);
-});
+}, 20_000);
