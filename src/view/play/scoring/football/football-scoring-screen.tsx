@@ -174,8 +174,8 @@ export default function FootballScoringScreen() {
       mounted.current = false;
       detach();
     };
-    // the screen loads its match once, when it is first built
-  }, []);
+    // none of these changes while the screen lives: it loads its match once
+  }, [controller, matchId, route]);
 
   return (
     <Scaffold
