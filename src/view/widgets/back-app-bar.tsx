@@ -4,7 +4,7 @@ import { PageNavigationService } from '../../services/page-navigation-service';
 import { Icon } from './icons';
 
 /** An app bar whose leading button goes back one screen; `actions` stand at its end. */
-export function BackAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export function BackAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
   return (
     <AppBar
       leading={

@@ -14,7 +14,7 @@ import type { PagedListHandle } from './paged-list-handle';
 import './paged-list-view.css';
 
 /** How far the list must be pulled down before letting go reloads it. */
-const PULL_THRESHOLD_PX = 70;
+export const PULL_THRESHOLD_PX = 70;
 const PULL_MAX_PX = 110;
 /** A mouse must move this far before a press counts as a pull rather than a click. */
 const DRAG_SLOP_PX = 6;
@@ -46,6 +46,11 @@ export interface PagedListViewProps<T> {
   scrollable?: boolean;
   /** The accessible name of the list. */
   ariaLabel?: string;
+  /**
+   * "horizontal" lays the items in a row that scrolls sideways (a strip); it has no
+   * pull-to-refresh.
+   */
+  direction?: 'vertical' | 'horizontal';
 }
 
 type Pull = { phase: 'none' } | { phase: 'pulling'; distance: number };
@@ -56,7 +61,7 @@ const damp = (dy: number) => Math.min(PULL_MAX_PX, dy * 0.55);
  * The pull-down gesture of a scrolling box: touch (the browser's own overscroll and reload
  * are held back) and mouse drags. Calls `onRelease` when let go past the threshold.
  */
-function usePullToRefresh(
+export function usePullToRefresh(
   box: RefObject<HTMLDivElement | null>,
   enabled: boolean,
   onRelease: () => void,
@@ -159,7 +164,7 @@ function usePullToRefresh(
   return pull;
 }
 
-function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
+export function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
   const progress = Math.min(1, offset / PULL_THRESHOLD_PX);
   return (
     <div
@@ -223,14 +228,18 @@ export function PagedListView<T>({
   className,
   scrollable = true,
   ariaLabel,
+  direction = 'vertical',
 }: PagedListViewProps<T>) {
+  const horizontal = direction === 'horizontal';
   const { items, status, refreshing } = useSyncExternalStore(handle.subscribe, handle.getSnapshot);
   const box = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const hasItems = items.length > 0;
 
   const reload = useCallback(() => void handle.refresh(), [handle]);
-  const pull = usePullToRefresh(box, scrollable && hasItems, reload);
+  const pull = usePullToRefresh(box, scrollable && hasItems && !horizontal, reload);
+
+  useEffect(() => handle.attachView(), [handle]);
 
   // The first page, once per handle: a list shown again keeps what it had.
   useEffect(() => {
@@ -246,11 +255,14 @@ export function PagedListView<T>({
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) handle.loadNextPage();
       },
-      { root: scrollable ? box.current : null, rootMargin: '0px 0px 300px 0px' },
+      {
+        root: scrollable || horizontal ? box.current : null,
+        rootMargin: horizontal ? '0px 300px 0px 0px' : '0px 0px 300px 0px',
+      },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [handle, status, refreshing, hasItems, items, scrollable]);
+  }, [handle, status, refreshing, hasItems, items, scrollable, horizontal]);
 
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
   const spinning = refreshing && hasItems;
@@ -304,7 +316,7 @@ export function PagedListView<T>({
   return (
     <div
       ref={box}
-      className={`paged-list${scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
+      className={`paged-list${horizontal ? ' paged-list--horizontal' : scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
       data-testid="paged-list"
       data-status={status}
       data-refreshing={refreshing}
@@ -312,7 +324,7 @@ export function PagedListView<T>({
       aria-busy={status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing}
       aria-label={ariaLabel}
     >
-      {scrollable && (indicatorOffset > 0 || spinning) && (
+      {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (
         <RefreshIndicator offset={indicatorOffset} spinning={spinning} />
       )}
       <div
