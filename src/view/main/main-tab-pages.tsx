@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { CustomBanner } from '../widgets/banner/custom-banner';
+import PlayHomeScreen from '../play/play-home-screen';
 
 function pageOf(name: string, withBanner: boolean): ComponentType {
   return function TabPage() {
@@ -15,7 +16,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 /** The pages of the five main tabs, in tab order; each is built anew when shown. */
 export const mainTabPages: ComponentType[] = [
   pageOf('HomeScreen', false),
-  pageOf('PlayHomeScreen', true),
+  PlayHomeScreen,
   pageOf('TrainingHomeScreen', true),
   pageOf('GroundsHomeScreen', true),
   pageOf('MyProfileScreen', false),
