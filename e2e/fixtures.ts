@@ -12,7 +12,9 @@ export interface MockControl {
     delayMs?: number;
     times?: number;
   }): Promise<void>;
-  log(): Promise<{ method: string; path: string; headers: Record<string, string> }[]>;
+  log(): Promise<
+    { method: string; path: string; query?: string; headers: Record<string, string> }[]
+  >;
   world(): Promise<{ users: Record<string, unknown>[]; sentCodes: Record<string, string> }>;
 }
 

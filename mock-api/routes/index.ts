@@ -2,7 +2,9 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerVenueRoutes } from './venues.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -11,7 +13,9 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerProfileRoutes,
   registerMatchRoutes,
+  registerVenueRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

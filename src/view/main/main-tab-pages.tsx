@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { CustomBanner } from '../widgets/banner/custom-banner';
 import PlayHomeScreen from '../play/play-home-screen';
+import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
+import { TrainingHomeScreen } from '../training/training-home-screen';
 
 function pageOf(name: string, withBanner: boolean): ComponentType {
   return function TabPage() {
@@ -17,7 +19,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 export const mainTabPages: ComponentType[] = [
   pageOf('HomeScreen', false),
   PlayHomeScreen,
-  pageOf('TrainingHomeScreen', true),
-  pageOf('GroundsHomeScreen', true),
+  TrainingHomeScreen,
+  GroundsHomeScreen,
   pageOf('MyProfileScreen', false),
 ];
