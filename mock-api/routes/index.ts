@@ -5,6 +5,7 @@ import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerVenueRoutes } from './venues.ts';
+import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -16,6 +17,7 @@ const modules: RouteModule[] = [
   registerProfileRoutes,
   registerMatchRoutes,
   registerVenueRoutes,
+  registerFootballRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {
