@@ -21,6 +21,7 @@ const paths = {
   close: 'M6 6l12 12 M18 6L6 18',
   mail: 'M3 6h18v12H3z M3 6l9 7 9-7',
   plus: 'M12 5v14 M5 12h14',
+  swap: 'M7 4L3 8l4 4 M3 8h14 M17 20l4-4-4-4 M21 16H7',
 } as const;
 
 export type IconName = keyof typeof paths;
