@@ -51,6 +51,5 @@ describe('start-up', () => {
       'run the app frame',
       'configure the loading overlay',
     ]);
-    // importing the whole app is slow on a busy machine
-  }, 30_000);
+  });
 });
