@@ -106,7 +106,10 @@ ScreenRoutes.pageList = [
   placeholder('/CricketDetailScoreBoardScreen'),
   placeholder('/CreateFootballTeamScreen'),
   placeholder('/CreateFootballScoreScreen'),
-  placeholder('/FootballScoringScreen'),
+  screen(
+    '/FootballScoringScreen',
+    () => import('./view/play/scoring/football/football-scoring-screen'),
+  ),
   placeholder('/FootballScoreViewScreen'),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
   placeholder('/NotificationScreen'),
