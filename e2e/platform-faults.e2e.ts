@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openSignedIn, routeNames, shownRoute } from './test-hooks';
+import { openLoginScreen, overlayGone } from './auth-flows';
 
 test('a screen whose code does not arrive shows the notice on its own page; a retry shows it', async ({
   page,
@@ -68,8 +69,10 @@ test("the banner answer leaves another action's overlay showing", async ({ page,
   await ownProfileLoaded;
   const overlay = page.getByTestId('loading-overlay');
   await mock.script({ path: '/get-banner', status: 200, delayMs: 1000, body: { banners: [] } });
+  // every own-profile load from here on is slow: the Play tab's and the app bar's
   await mock.script({
     path: '/profile',
+    times: 3,
     status: 200,
     delayMs: 5000,
     body: { status_code: 200, profile: { id: 1, name: 'Demo Player' } },
@@ -82,4 +85,30 @@ test("the banner answer leaves another action's overlay showing", async ({ page,
   await bannerAnswer;
   await page.clock.runFor(1000);
   await expect(overlay).toHaveAttribute('data-state', 'loading');
+});
+
+// The page the app was opened from: one back press on the app's last route returns to it.
+const BEFORE_THE_APP = 'data:text/html,<title>before</title><link rel=icon href=data:,>';
+
+test('after sign-in, one back press on the main screen leaves the app', async ({ page }) => {
+  await page.goto(BEFORE_THE_APP);
+  await openLoginScreen(page);
+  await overlayGone(page);
+  const route = shownRoute(page);
+  await route.getByLabel('Phone Number').fill('01700000000');
+  await route.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
+});
+
+test('after a signed-in start, one back press on the main screen leaves the app', async ({
+  page,
+}) => {
+  await page.goto(BEFORE_THE_APP);
+  await openSignedIn(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  await page.goBack();
+  await expect(page).toHaveTitle('before');
 });
