@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { openSignedIn, routeNames, shownRoute } from './test-hooks';
-import { openLoginScreen, overlayGone } from './auth-flows';
+import { expectRoute, expectSnackbar, openLoginScreen, overlayGone } from './auth-flows';
 
 test('a screen whose code does not arrive shows the notice on its own page; a retry shows it', async ({
   page,
@@ -111,4 +111,28 @@ test('after a signed-in start, one back press on the main screen leaves the app'
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   await page.goBack();
   await expect(page).toHaveTitle('before');
+});
+
+test('a 401 to the registration code request warns and keeps the screen and the number', async ({
+  page,
+  mock,
+}) => {
+  await openLoginScreen(page);
+  await overlayGone(page);
+  await shownRoute(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expectRoute(page, '/RegistrationOtpSendScreen');
+  await mock.script({
+    path: '/otp/send',
+    status: 401,
+    body: { message: 'Too many code requests for this number.' },
+  });
+  const phone = shownRoute(page).getByLabel('Phone Number', { exact: true });
+  await phone.fill('01855555555');
+  await shownRoute(page).getByRole('button', { name: 'Continue', exact: true }).click();
+  await expectSnackbar(page, 'Warning', 'Too many code requests for this number.');
+  await expect(page.getByTestId('snackbar')).toHaveCSS('background-color', 'rgb(255, 190, 60)');
+  // no log-out: the screen and the typed number stay
+  await expectRoute(page, '/RegistrationOtpSendScreen');
+  await expect(phone).toHaveValue('01855555555');
+  expect(await routeNames(page)).toEqual(['/RegistrationOtpSendScreen']);
 });

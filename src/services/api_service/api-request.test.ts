@@ -285,7 +285,8 @@ describe('sendRequest: answers', () => {
     } else if ('failure' in outcome) {
       const failure = await result.catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(FailureRecord);
-      expect(failure).toEqual(new FailureRecord(...outcome.failure));
+      const { code, message } = failure as FailureRecord;
+      expect([code, message]).toEqual(outcome.failure);
     } else {
       await expect(result).rejects.toBeInstanceOf(outcome.error);
     }
@@ -315,6 +316,18 @@ describe('sendRequest: answers', () => {
       'https://app.tovarun.example/api/payment',
     ]);
   });
+});
+
+it.each([
+  ['pre-sign-in', login, true],
+  ['lookup', { ...getSportsList, headers: 'lookup' } as ApiOperation, true],
+  ['authorised', getSportsList, false],
+  ['payment', paymentPage, false],
+])('a failure of a %s request says whether it carried a session', async (_, op, without) => {
+  answering(answer(401, '{"message":"No"}'));
+  const failure = (await sendRequest(op).catch((error: unknown) => error)) as FailureRecord;
+  expect(failure.code).toBe(401);
+  expect(failure.sentWithoutSession).toBe(without);
 });
 
 describe('the debug log', () => {

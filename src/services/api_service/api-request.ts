@@ -331,5 +331,5 @@ export async function sendRequest(op: ApiOperation): Promise<ApiAnswer> {
   const code = failureCode(op, response.status, answer);
   const message = isJsonObject(answer) ? answer.get('message') : undefined;
   debugLog(`${op.name}: failed with code ${code} (HTTP ${response.status})`);
-  throw new FailureRecord(code, message);
+  throw new FailureRecord(code, message, op.headers === 'pre-sign-in' || op.headers === 'lookup');
 }
