@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerPaymentRoutes } from './payment.ts';
 import { registerVenueRoutes } from './venues.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -14,6 +15,7 @@ const modules: RouteModule[] = [
   registerEchoRoutes,
   registerMatchRoutes,
   registerVenueRoutes,
+  registerPaymentRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {
