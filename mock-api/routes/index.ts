@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerPaymentRoutes } from './payment.ts';
 import { registerVenueRoutes } from './venues.ts';
@@ -13,6 +14,7 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerProfileRoutes,
   registerMatchRoutes,
   registerVenueRoutes,
   registerPaymentRoutes,
