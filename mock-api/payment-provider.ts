@@ -48,7 +48,7 @@ const escape = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCo
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(title)}</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"><link rel="icon" href="data:,"><title>${escape(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#f4f6fb;color:#1d2433}
 main{max-width:420px;margin:auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 10px #0002}
 button{display:block;width:100%;margin:10px 0;padding:14px;border:0;border-radius:8px;font-size:16px;cursor:pointer}
@@ -76,6 +76,7 @@ function providerApp(): Hono {
       ),
     );
   });
+  app.get('/favicon.ico', (c) => c.body(null, 204));
   app.get('/help', (c) =>
     c.html(page('Help', '<h1>Help</h1><p>This page decides nothing about the payment.</p>')),
   );

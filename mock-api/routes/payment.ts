@@ -55,7 +55,7 @@ function appOrigin(c: Context): string {
 const failed = (c: Context, message: string) => c.json({ status: 'FAILED', message });
 
 function returnPage(title: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>${title}</title></head>
 <body><p>${title}. You can go back to Tovarun.</p></body></html>`;
 }
 

@@ -26,6 +26,8 @@ export class PaymentController extends Controller {
   /** The gateway address waiting for a tap, when the browser gave no window at first. */
   pendingAddress: string | undefined = undefined;
   private stopWatching: (() => void) | undefined = undefined;
+  /** Counts paid-booking attempts, so a page that is leaving cannot close a later window. */
+  private attempt = 0;
 
   fetchPaymentHistoryList = (offset: number): Promise<PaymentHistoryModel[]> =>
     pageOrEmpty('fetchPaymentHistoryList', () =>
@@ -46,6 +48,7 @@ export class PaymentController extends Controller {
     shift: string,
   ): Promise<boolean> {
     this.closeWindow();
+    this.attempt++;
     this.controller = openPaymentWindow();
     return runAction({
       name: 'getPaymentUrlAndNavigate',
@@ -64,15 +67,19 @@ export class PaymentController extends Controller {
     });
   }
 
-  /** Loads the payment page in the window opened by the tap, and starts watching it. */
-  initializeController(address: string): void {
+  /**
+   * Loads the payment page in the window opened by the tap, and starts watching it. Gives
+   * the page's number for `leavePaymentPage`.
+   */
+  initializeController(address: string): number {
+    const page = this.attempt;
     debugLog('payment page:', loggedAddress(address));
     const target = this.controller;
     if (!target || target.closed) {
       this.controller = undefined;
       this.pendingAddress = address;
       this.update();
-      return;
+      return page;
     }
     this.pendingAddress = undefined;
     try {
@@ -81,9 +88,10 @@ export class PaymentController extends Controller {
       debugLog('payment page did not load:', error instanceof Error ? error.message : error);
       this.closeWindow();
       PageNavigationService.backScreen();
-      return;
+      return page;
     }
     this.watch(target);
+    return page;
   }
 
   /** The player's own tap, when the browser refused the first window. */
@@ -91,11 +99,14 @@ export class PaymentController extends Controller {
     const address = this.pendingAddress;
     if (address === undefined) return;
     this.controller = openPaymentWindow();
-    if (this.controller) this.initializeController(address);
+    if (!this.controller) return;
+    this.pendingAddress = undefined;
+    this.initializeController(address);
   }
 
-  /** Leaving the payment page: its window goes, and no message shows. */
-  leavePaymentPage(): void {
+  /** Leaving payment page `page`: its window goes, and no message shows. */
+  leavePaymentPage(page: number): void {
+    if (page !== this.attempt) return;
     this.closeWindow();
     this.pendingAddress = undefined;
   }

@@ -119,14 +119,10 @@ class BrowserPaymentWindow implements PaymentWindow {
 
 const browserOpener: PaymentWindowOpener = () => {
   const target = window.open('about:blank', '_blank', 'popup,width=480,height=760');
-  if (!target) return undefined;
-  try {
-    // the payment pages must not reach back into the app
-    target.opener = null;
-  } catch {
-    // some browsers do not let it be set; nothing reads it from our side
-  }
-  return new BrowserPaymentWindow(target);
+  // The window keeps its opener: without it the browser no longer lets the app close the
+  // window while it shows the provider's page (another origin), and leaving the payment
+  // page must close it. The page's own scripts cannot read this one across origins.
+  return target ? new BrowserPaymentWindow(target) : undefined;
 };
 
 let opener: PaymentWindowOpener = browserOpener;

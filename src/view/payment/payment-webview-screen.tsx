@@ -14,9 +14,9 @@ export default function PaymentWebviewScreen() {
   const address = useRouteArguments<string>();
 
   useEffect(() => {
-    if (typeof address === 'string') controller.initializeController(address);
-    else controller.leavePaymentPage();
-    return () => controller.leavePaymentPage();
+    if (typeof address !== 'string') return undefined;
+    const page = controller.initializeController(address);
+    return () => controller.leavePaymentPage(page);
   }, [controller, address]);
 
   const waiting = controller.pendingAddress !== undefined;
