@@ -183,7 +183,7 @@ function seedBookings(): StoredBooking[] {
       'ground',
       booking('ground', {
         id: 104,
-        name: 'Mirpur Football Turf 104',
+        name: 'Bashundhara Football Turf 104',
         price: '500',
         image: '/api/mock-venue-images/ground-104.svg',
       }),
