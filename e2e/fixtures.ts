@@ -48,14 +48,16 @@ export interface PageErrors {
 }
 
 /**
- * The browser logs every answer with an error status as "Failed to load resource". The API's
- * failure answers are part of the app's normal flow (the failure handler shows them), so only
- * those are let through here; a failed script, style or picture still counts.
+ * The browser logs every answer with an error status, and every request that got no answer,
+ * as "Failed to load resource". The API's failures are part of the app's normal flow (the
+ * failure handler shows them, or they stay silent by design), so only those are let through
+ * here; a failed script, style or picture still counts.
  */
-const API_FAILURE_STATUS = /^Failed to load resource: the server responded with a status of \d+/;
+const FAILED_REQUEST =
+  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_)/;
 
-function reportsApiAnswer(text: string, url: string): boolean {
-  return API_FAILURE_STATUS.test(text) && new URL(url).pathname.startsWith('/api/');
+function reportsApiFailure(text: string, url: string): boolean {
+  return FAILED_REQUEST.test(text) && new URL(url).pathname.startsWith('/api/');
 }
 
 /** Before any page script runs, so a violation during start-up is seen too. */
@@ -90,7 +92,7 @@ function watch(page: Page, found: Promise<string>[]): void {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const { url, lineNumber } = message.location();
-    if (url && reportsApiAnswer(message.text(), url)) return;
+    if (url && reportsApiFailure(message.text(), url)) return;
     const where = url ? ` (${url}:${lineNumber})` : '';
     found.push(readable(message).then((text) => `console.error: ${text}${where}`));
   });

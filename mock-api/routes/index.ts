@@ -6,6 +6,8 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerPaymentRoutes } from './payment.ts';
 import { registerVenueRoutes } from './venues.ts';
+import { registerPostRoutes } from './posts.ts';
+import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -18,6 +20,8 @@ const modules: RouteModule[] = [
   registerMatchRoutes,
   registerVenueRoutes,
   registerPaymentRoutes,
+  registerPostRoutes,
+  registerFootballRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

@@ -10,10 +10,15 @@ import { oneShotTimer, periodicTimer, type Timer } from '../platform/timer';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
 import { FailureRecord } from '../services/api_service/failures';
 import { PlayMatchApiService } from '../services/api_service/play-match-api-service';
-import { ScoreApiService, type TeamsChoice } from '../services/api_service/score-api-service';
+import {
+  ScoreApiService,
+  type ServerOption,
+  type TeamsChoice,
+} from '../services/api_service/score-api-service';
 import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
 import { PageNavigationService } from '../services/page-navigation-service';
+import { FootballScoring } from './football-scoring';
 import { runAction } from './run-action';
 
 /** Seconds of the live views' countdown between an answer and the next reload. */
@@ -29,8 +34,6 @@ export const LIVE_SCORE_ROUTES = [
 export type RunOption = { id: number; run: number; isSelect: boolean };
 export type NamedOption = { id: number; name: string };
 export type TossOption = { value: string; name: string };
-/** A goal type or foul card as the server lists it. */
-export type ServerOption = { id: number; name: string };
 
 /** Whatever holds a live view's countdown: the view that started it. */
 export type RefreshOwner = object;
@@ -152,9 +155,16 @@ export class ScoreController extends Controller {
     this.oversCtrl = new TextEditingController();
   }
 
-  /** Stops the football match clock; the live views' countdown belongs to its view. */
+  /**
+   * Stops the football match clock; the live views' countdown belongs to its view. A screen
+   * still holding the closed instance then shows a stopped clock, not "Pause" over a frozen one.
+   */
   override onClose(): void {
     this.timer?.cancel();
+    if (this.isRunning) {
+      this.isRunning = false;
+      this.update();
+    }
     super.onClose();
   }
 
@@ -448,5 +458,59 @@ export class ScoreController extends Controller {
     this.refreshOwner = undefined;
     this.liveSession++;
     this.firstLoadInFlight = false;
+  }
+
+  // Football scoring: the match load with its clock, the scorer's commands, the sheets' lists.
+
+  /** The load, the clock and the commands; their guards and order live there. */
+  readonly football = new FootballScoring(this);
+
+  fetchFootballMatchDetails(matchId: string): Promise<void> {
+    void this.football.fetchFootballMatchDetails(matchId);
+    return Promise.resolve();
+  }
+
+  timerStart(): void {
+    this.football.timerStart();
+  }
+
+  timerStop(): void {
+    this.football.timerStop();
+  }
+
+  startTimerForFootballMatch(matchId: string): Promise<void> {
+    return this.football.startTimerForFootballMatch(matchId);
+  }
+
+  pauseTimerForFootballMatch(matchId: string): Promise<void> {
+    return this.football.pauseTimerForFootballMatch(matchId);
+  }
+
+  footballStartSecondHalf(matchId: string): Promise<void> {
+    return this.football.footballStartSecondHalf(matchId);
+  }
+
+  footballEndMatch(matchId: string): Promise<void> {
+    return this.football.footballEndMatch(matchId);
+  }
+
+  addGoal(matchId: string, teamId: string): Promise<void> {
+    return this.football.addGoal(matchId, teamId);
+  }
+
+  addAFoulForFootball(matchId: string, teamId: string): Promise<void> {
+    return this.football.addAFoulForFootball(matchId, teamId);
+  }
+
+  fetchFootbalTeamPlayerList(matchId: number, teamId: number): Promise<void> {
+    return this.football.fetchFootbalTeamPlayerList(matchId, teamId);
+  }
+
+  fetchGoalTypeList(): Promise<boolean> {
+    return this.football.fetchGoalTypeList();
+  }
+
+  fetchFoulTypeList(): Promise<boolean> {
+    return this.football.fetchFoulTypeList();
   }
 }
