@@ -59,6 +59,8 @@ test('the calendar: today chosen and asked for; off, past and far days refused; 
     .poll(() => queries(mock, '/get-ground-available-shift/102'))
     .toEqual([`?date=${TODAY}`, '?date=2027-02-03']);
 
+  // the shifts load under the overlay, which takes the pointer until it goes
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   const caption = shownRoute(page).locator('.rdp-caption_label');
   const calendar = shownRoute(page).getByTestId('month-calendar');
   const box = (await calendar.boundingBox())!;
