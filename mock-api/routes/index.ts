@@ -5,6 +5,7 @@ import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerPaymentRoutes } from './payment.ts';
+import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
 import { registerFootballRoutes } from './football.ts';
@@ -18,6 +19,7 @@ const modules: RouteModule[] = [
   registerEchoRoutes,
   registerProfileRoutes,
   registerMatchRoutes,
+  registerCricketRoutes,
   registerVenueRoutes,
   registerPaymentRoutes,
   registerPostRoutes,
