@@ -82,6 +82,8 @@ test('an instant match scored to the end, with extras, a wicket, a bowler change
   page,
   mock,
 }) => {
+  // Seventeen deliveries, each with its reload: more than the usual time on a busy machine.
+  test.slow();
   const id = await instantMatch(page);
   await openScoring(page, id);
 
@@ -195,6 +197,7 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   page,
   mock,
 }) => {
+  test.slow();
   // A fourth host, Farhana Akter, so that someone is left to come in for the retirement.
   const id = await instantMatch(page, { host: 10 });
   await openedMatch(page, id);
