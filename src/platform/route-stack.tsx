@@ -12,6 +12,15 @@ import { RouteContext, useRouteStack } from './route-context';
 /** What a page shows when its screen could not be drawn; `retry` loads and draws it again. */
 export type RouteFailureView = ComponentType<{ retry: () => void }>;
 
+/** The failure view when the app gives none. */
+function PlainFailure({ retry }: { retry: () => void }) {
+  return (
+    <button type="button" onClick={retry}>
+      Try again
+    </button>
+  );
+}
+
 /**
  * Keeps a page whose screen failed (most often: its code did not arrive, after a dropped
  * connection or a new deployment) from taking the whole app down; only that page shows
@@ -110,7 +119,7 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
  * page under a dialog or sheet stays visible but inert. A page whose screen fails shows
  * `failureView` in its place.
  */
-export function RouteStack({ failureView }: { failureView: RouteFailureView }) {
+export function RouteStack({ failureView = PlainFailure }: { failureView?: RouteFailureView }) {
   const entries = useRouteStack();
   const top = entries.findLast((e) => !e.leaving);
   return (

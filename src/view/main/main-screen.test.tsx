@@ -37,7 +37,7 @@ it("the Home tab's app bar loads the own profile again each time Home is shown a
   resetAppNavigator('/MainScreen', [
     { name: '/MainScreen', load: () => Promise.resolve({ default: MainScreen }) },
   ]);
-  render(<RouteStack failureView={() => <p>failed</p>} />);
+  render(<RouteStack />);
   await waitFor(() => expect(profileLoads()).toBe(1), { timeout: 5000 });
 
   const user = userEvent.setup();
