@@ -106,7 +106,7 @@ ScreenRoutes.pageList = [
   placeholder('/FootballScoringScreen'),
   placeholder('/FootballScoreViewScreen'),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
-  placeholder('/NotificationScreen'),
+  screen('/NotificationScreen', () => import('./view/notification/notification-screen')),
   placeholder('/TransactionHistoryScreen'),
   screen('/AboutUsScreen', () => import('./view/about/about-us-screen')),
 ];

@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
+import { registerNotificationRoutes } from './notifications.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerVenueRoutes } from './venues.ts';
 
@@ -14,6 +15,7 @@ const modules: RouteModule[] = [
   registerGalleryRoutes,
   registerEchoRoutes,
   registerProfileRoutes,
+  registerNotificationRoutes,
   registerMatchRoutes,
   registerVenueRoutes,
 ];
