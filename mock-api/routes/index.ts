@@ -4,6 +4,7 @@ import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerNotificationRoutes } from './notifications.ts';
+import { registerStatisticsRoutes } from './statistics.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerVenueRoutes } from './venues.ts';
 
@@ -16,6 +17,7 @@ const modules: RouteModule[] = [
   registerEchoRoutes,
   registerProfileRoutes,
   registerNotificationRoutes,
+  registerStatisticsRoutes,
   registerMatchRoutes,
   registerVenueRoutes,
 ];

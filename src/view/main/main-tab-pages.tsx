@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { CustomBanner } from '../widgets/banner/custom-banner';
 import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
 import { TrainingHomeScreen } from '../training/training-home-screen';
+import { MyProfileScreen } from '../profile/my-profile-screen';
 
 function pageOf(name: string, withBanner: boolean): ComponentType {
   return function TabPage() {
@@ -20,5 +21,5 @@ export const mainTabPages: ComponentType[] = [
   pageOf('PlayHomeScreen', true),
   TrainingHomeScreen,
   GroundsHomeScreen,
-  pageOf('MyProfileScreen', false),
+  MyProfileScreen,
 ];

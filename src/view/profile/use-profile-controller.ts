@@ -51,8 +51,6 @@ export function useProfileController(): ProfileController {
       gone = true;
       stop();
     };
-    // `ask` reads only refs and the registry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [instance, route]);
 
   return instance;

@@ -20,6 +20,8 @@ const paths = {
   camera: 'M4 8h4l2-3h4l2 3h4v11H4z M12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z',
   close: 'M6 6l12 12 M18 6L6 18',
   mail: 'M3 6h18v12H3z M3 6l9 7 9-7',
+  edit: 'M4 20h4L19 9l-4-4L4 16z M13.5 6.5l4 4',
+  gallery: 'M4 5h16v14H4z M4 16l5-5 4 4 2-2 5 5 M15.5 9.5a1.5 1.5 0 1 0 0-.01',
 } as const;
 
 export type IconName = keyof typeof paths;

@@ -44,6 +44,11 @@ export interface PagedListViewProps<T> {
    * pull-to-refresh of its own.
    */
   scrollable?: boolean;
+  /**
+   * Asks for each next page as soon as the one before has arrived, scrolled to or not, so
+   * the whole list loads in a row (a list laid out in full inside a page).
+   */
+  eager?: boolean;
   /** The accessible name of the list. */
   ariaLabel?: string;
 }
@@ -204,6 +209,7 @@ export function PagedListView<T>({
   itemsClassName,
   className,
   scrollable = true,
+  eager = false,
   ariaLabel,
 }: PagedListViewProps<T>) {
   const { items, status, refreshing } = useSyncExternalStore(handle.subscribe, handle.getSnapshot);
@@ -219,11 +225,15 @@ export function PagedListView<T>({
     if (handle.status === 'idle' && handle.items.length === 0) handle.loadNextPage();
   }, [handle]);
 
+  useEffect(() => {
+    if (eager && status === 'idle' && !refreshing && hasItems) handle.loadNextPage();
+  }, [eager, handle, status, refreshing, hasItems, items]);
+
   // Asks for the next page whenever the end of the list is near; observing anew after each
   // page reports a sentinel that is still in view, so a short page leads to the next.
   useEffect(() => {
     const end = sentinel.current;
-    if (!end || status !== 'idle' || refreshing || !hasItems) return undefined;
+    if (eager || !end || status !== 'idle' || refreshing || !hasItems) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) handle.loadNextPage();
@@ -232,7 +242,7 @@ export function PagedListView<T>({
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [handle, status, refreshing, hasItems, items, scrollable]);
+  }, [eager, handle, status, refreshing, hasItems, items, scrollable]);
 
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
   const spinning = refreshing && hasItems;
