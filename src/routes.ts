@@ -82,7 +82,7 @@ ScreenRoutes.pageList = [
   placeholder('/FriendsListScreen'),
   placeholder('/FriendsOfFriendsListScreen'),
   placeholder('/MutualFriendsListScreen'),
-  placeholder('/ProfileEditScreen'),
+  screen('/ProfileEditScreen', () => import('./view/profile/profile-edit-screen')),
   placeholder('/FriendProfileScreen'),
   placeholder('/CreatePostScreen'),
   placeholder('/PostDetailsScreen'),
