@@ -6,7 +6,10 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerStatisticsRoutes } from './statistics.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
+import { registerPostRoutes } from './posts.ts';
+import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -19,7 +22,10 @@ const modules: RouteModule[] = [
   registerNotificationRoutes,
   registerStatisticsRoutes,
   registerMatchRoutes,
+  registerCricketRoutes,
   registerVenueRoutes,
+  registerPostRoutes,
+  registerFootballRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

@@ -1,4 +1,5 @@
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { notifyListeners } from './render-phase';
 
 /**
  * One stack for pages, dialogs and bottom sheets. Pages below the top stay mounted (hidden
@@ -199,7 +200,7 @@ export class Navigator {
 
   private changed(): void {
     this.snapshot = [...this.entries];
-    for (const listener of this.listeners) listener();
+    notifyListeners(this.listeners);
   }
 }
 

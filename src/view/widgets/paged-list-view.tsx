@@ -14,7 +14,7 @@ import type { PagedListHandle } from './paged-list-handle';
 import './paged-list-view.css';
 
 /** How far the list must be pulled down before letting go reloads it. */
-const PULL_THRESHOLD_PX = 70;
+export const PULL_THRESHOLD_PX = 70;
 const PULL_MAX_PX = 110;
 /** A mouse must move this far before a press counts as a pull rather than a click. */
 const DRAG_SLOP_PX = 6;
@@ -51,6 +51,11 @@ export interface PagedListViewProps<T> {
   eager?: boolean;
   /** The accessible name of the list. */
   ariaLabel?: string;
+  /**
+   * "horizontal" lays the items in a row that scrolls sideways (a strip); it has no
+   * pull-to-refresh.
+   */
+  direction?: 'vertical' | 'horizontal';
 }
 
 type Pull = { phase: 'none' } | { phase: 'pulling'; distance: number };
@@ -61,7 +66,7 @@ const damp = (dy: number) => Math.min(PULL_MAX_PX, dy * 0.55);
  * The pull-down gesture of a scrolling box: touch (the browser's own overscroll and reload
  * are held back) and mouse drags. Calls `onRelease` when let go past the threshold.
  */
-function usePullToRefresh(
+export function usePullToRefresh(
   box: RefObject<HTMLDivElement | null>,
   enabled: boolean,
   onRelease: () => void,
@@ -164,7 +169,7 @@ function usePullToRefresh(
   return pull;
 }
 
-function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
+export function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
   const progress = Math.min(1, offset / PULL_THRESHOLD_PX);
   return (
     <div
@@ -196,6 +201,24 @@ function Placeholder({ row, count }: { row: ReactNode; count: number }) {
  * The one look of every paged list: it asks the handle for the page after the items shown
  * as the end of the list comes near, stops at an empty page, and reloads when pulled down.
  */
+/**
+ * Offset paging can hand the same record twice (an item added on the server between two
+ * pages moves the next page along), so a repeated key gets its position added: each row
+ * keeps a key of its own.
+ */
+function rowKeys<T>(items: readonly T[], itemKey: ((item: T, index: number) => Key) | undefined) {
+  if (!itemKey) return items.map((_, index) => String(index));
+  const seen = new Set<Key>();
+  return items.map((item, index) => {
+    const key = itemKey(item, index);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${String(key)}@${index}`;
+  });
+}
+
 export function PagedListView<T>({
   handle,
   itemBuilder,
@@ -211,14 +234,18 @@ export function PagedListView<T>({
   scrollable = true,
   eager = false,
   ariaLabel,
+  direction = 'vertical',
 }: PagedListViewProps<T>) {
+  const horizontal = direction === 'horizontal';
   const { items, status, refreshing } = useSyncExternalStore(handle.subscribe, handle.getSnapshot);
   const box = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const hasItems = items.length > 0;
 
   const reload = useCallback(() => void handle.refresh(), [handle]);
-  const pull = usePullToRefresh(box, scrollable && hasItems, reload);
+  const pull = usePullToRefresh(box, scrollable && hasItems && !horizontal, reload);
+
+  useEffect(() => handle.attachView(), [handle]);
 
   // The first page, once per handle: a list shown again keeps what it had.
   useEffect(() => {
@@ -238,11 +265,14 @@ export function PagedListView<T>({
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) handle.loadNextPage();
       },
-      { root: scrollable ? box.current : null, rootMargin: '0px 0px 300px 0px' },
+      {
+        root: scrollable || horizontal ? box.current : null,
+        rootMargin: horizontal ? '0px 300px 0px 0px' : '0px 0px 300px 0px',
+      },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [eager, handle, status, refreshing, hasItems, items, scrollable]);
+  }, [eager, handle, status, refreshing, hasItems, items, scrollable, horizontal]);
 
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
   const spinning = refreshing && hasItems;
@@ -266,16 +296,13 @@ export function PagedListView<T>({
       body = firstPagePlaceholder ?? <Placeholder row={placeholderRow} count={FIRST_PAGE_ROWS} />;
     }
   } else {
+    const keys = rowKeys(items, itemKey);
     body = (
       <>
         {header}
         <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}>
           {items.map((item, index) => (
-            <div
-              className="paged-list__item"
-              key={itemKey ? itemKey(item, index) : index}
-              data-testid="paged-list-item"
-            >
+            <div className="paged-list__item" key={keys[index]} data-testid="paged-list-item">
               {itemBuilder(item, index)}
             </div>
           ))}
@@ -299,7 +326,7 @@ export function PagedListView<T>({
   return (
     <div
       ref={box}
-      className={`paged-list${scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
+      className={`paged-list${horizontal ? ' paged-list--horizontal' : scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
       data-testid="paged-list"
       data-status={status}
       data-refreshing={refreshing}
@@ -307,7 +334,7 @@ export function PagedListView<T>({
       aria-busy={status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing}
       aria-label={ariaLabel}
     >
-      {scrollable && (indicatorOffset > 0 || spinning) && (
+      {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (
         <RefreshIndicator offset={indicatorOffset} spinning={spinning} />
       )}
       <div
