@@ -1,25 +1,22 @@
 import { useCallback, useState } from 'react';
+import { PostController } from '../../controller/post-controller';
 import type { ProfileController } from '../../controller/profile-controller';
-import type { PostDetailsModel } from '../../model/post-models';
+import { useController } from '../../platform/use-controller';
 import { ImagePickService, NoImageSelected } from '../../services/image-pick-service';
 import { debugLog } from '../../services/debug-log';
 import { PageNavigationService } from '../../services/page-navigation-service';
-import { SharedDataManageService } from '../../services/shared-data-manage-service';
 import { pictureAddress } from '../../services/web-address';
 import { Icon } from '../widgets/icons';
-import { usePagedListHandle, type PagedListHandle } from '../widgets/paged-list-handle';
+import { usePagedListHandle } from '../widgets/paged-list-handle';
 import { PagedListView } from '../widgets/paged-list-view';
 import { LoadingPicture } from '../widgets/pictures/loading-picture';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';
-import { OwnPostItem } from './own-post-item';
-import { useProfileController } from './use-profile-controller';
+import { Composer, viewOwnTimeline } from '../home/home-screen';
+import { MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
+import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
+import { withProfileController, type WithProfileControllerProps } from './with-profile-controller';
 import { ProfileTabs } from './views/profile-tabs';
 import './my-profile-screen.css';
-
-/** Sets the viewed user to the signed-in one, as every own entry point does before use. */
-export async function viewOwnProfile(controller: ProfileController): Promise<void> {
-  controller.viewedUserId = await new SharedDataManageService().getUserID();
-}
 
 /** Picks one picture (the chooser opens within the tap) and uploads it under `field`. */
 async function changePicture(controller: ProfileController, field: 'cover' | 'avatar') {
@@ -69,32 +66,11 @@ function Cover({ address, onChange }: { address: string | undefined; onChange: (
   );
 }
 
-function Composer({
-  controller,
-  handle,
-}: {
-  controller: ProfileController;
-  handle: PagedListHandle<PostDetailsModel>;
-}) {
-  const write = async () => {
-    await viewOwnProfile(controller);
-    PageNavigationService.generalNavigation('/CreatePostScreen', { arguments: handle });
-  };
-  return (
-    <div className="my-profile__composer">
-      <button type="button" className="my-profile__composer-field" onClick={() => void write()}>
-        What&apos;s on your mind ?
-      </button>
-    </div>
-  );
-}
-
-/** The Profile tab: the own profile, its pictures, counts and tabs, and every own post. */
-export function MyProfileScreen() {
-  const controller = useProfileController();
+function MyProfilePage({ controller, settled }: WithProfileControllerProps) {
+  const postController = useController(PostController, () => new PostController());
   const profile = controller.myProfile;
   const handle = usePagedListHandle((offset) => controller.fetchMyPostsList(offset));
-  const beforeLoad = useCallback(() => viewOwnProfile(controller), [controller]);
+  const beforeLoad = useCallback(() => viewOwnTimeline(controller), [controller]);
 
   return (
     <div className="main-tab-page my-profile" data-testid="tab-page-MyProfileScreen">
@@ -149,19 +125,25 @@ export function MyProfileScreen() {
         </button>
         <span className="my-profile__chip">Posts: {profile.total_post ?? 0}</span>
       </div>
-      <Composer controller={controller} handle={handle} />
+      <Composer feed={handle} postController={postController} profileController={controller} />
       <ProfileTabs controller={controller} beforeLoad={beforeLoad} />
-      <PagedListView
-        handle={handle}
-        scrollable={false}
-        eager
-        itemBuilder={(post) => <OwnPostItem post={post} />}
-        emptyText="No Post Avaialable"
-        errorText="No Post Avaialable"
-        ariaLabel="Own posts"
-      />
+      {settled && (
+        <PagedListView
+          handle={handle}
+          scrollable={false}
+          eager
+          itemBuilder={(post) => <MainPostWidgetScreen post={post} />}
+          placeholderRow={<PostPlaceholderRow />}
+          emptyText="No Post Avaialable"
+          errorText="No Post Avaialable"
+          ariaLabel="Own posts"
+        />
+      )}
     </div>
   );
 }
+
+/** The Profile tab: the own profile, its pictures, counts and tabs, and every own post. */
+export const MyProfileScreen = withProfileController(MyProfilePage);
 
 export default MyProfileScreen;

@@ -11,7 +11,7 @@ import { CustomElevatedButton } from '../widgets/custom-elevated-button';
 import { CustomTextField, type KeyboardType } from '../widgets/custom-text-field';
 import { showCustomDatePicker } from '../widgets/date-picker-dialog';
 import { birthDatePickerOptions } from './birth-date';
-import { useProfileController } from './use-profile-controller';
+import { withProfileController, type WithProfileControllerProps } from './with-profile-controller';
 import './profile-edit-screen.css';
 
 /** The texts of the own profile that the editor's fields write. */
@@ -240,10 +240,8 @@ function keyOf(profile: ProfileDetailsModel): number {
   return key;
 }
 
-/** The own profile's editor: every change goes straight into the held own profile. */
-export default function ProfileEditScreen() {
+function ProfileEditPage({ controller }: WithProfileControllerProps) {
   const auth = useController(AuthController, () => new AuthController());
-  const controller = useProfileController();
   const profile = controller.myProfile;
   return (
     <Scaffold
@@ -252,3 +250,6 @@ export default function ProfileEditScreen() {
     />
   );
 }
+
+/** The own profile's editor: every change goes straight into the held own profile. */
+export default withProfileController(ProfileEditPage);
