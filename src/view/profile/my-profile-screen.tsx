@@ -66,7 +66,7 @@ function Cover({ address, onChange }: { address: string | undefined; onChange: (
   );
 }
 
-function MyProfilePage({ controller, settled }: WithProfileControllerProps) {
+function MyProfilePage({ controller }: WithProfileControllerProps) {
   const postController = useController(PostController, () => new PostController());
   const profile = controller.myProfile;
   const handle = usePagedListHandle((offset) => controller.fetchMyPostsList(offset));
@@ -127,18 +127,16 @@ function MyProfilePage({ controller, settled }: WithProfileControllerProps) {
       </div>
       <Composer feed={handle} postController={postController} profileController={controller} />
       <ProfileTabs controller={controller} beforeLoad={beforeLoad} />
-      {settled && (
-        <PagedListView
-          handle={handle}
-          scrollable={false}
-          eager
-          itemBuilder={(post) => <MainPostWidgetScreen post={post} />}
-          placeholderRow={<PostPlaceholderRow />}
-          emptyText="No Post Avaialable"
-          errorText="No Post Avaialable"
-          ariaLabel="Own posts"
-        />
-      )}
+      <PagedListView
+        handle={handle}
+        scrollable={false}
+        eager
+        itemBuilder={(post) => <MainPostWidgetScreen post={post} />}
+        placeholderRow={<PostPlaceholderRow />}
+        emptyText="No Post Avaialable"
+        errorText="No Post Avaialable"
+        ariaLabel="Own posts"
+      />
     </div>
   );
 }

@@ -6,11 +6,6 @@ import { useController } from '../../platform/use-controller';
 
 export interface WithProfileControllerProps {
   readonly controller: ProfileController;
-  /**
-   * False until the part is sure to keep `controller` (the commit that built it may remove
-   * it): a part holds its own loads back until then, so they go out once.
-   */
-  readonly settled: boolean;
 }
 
 /**
@@ -33,7 +28,8 @@ export function withProfileController(
   }) {
     const controller = useController(ProfileController, () => new ProfileController());
     onInstance(controller);
-    return <Part controller={controller} settled={settled} />;
+    // Built only once the instance is known to stay, so the part and its loads go out once.
+    return settled ? <Part controller={controller} /> : null;
   }
 
   return function RegisteredProfilePart() {

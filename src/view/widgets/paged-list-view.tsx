@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   type RefObject,
@@ -219,6 +220,25 @@ function rowKeys<T>(items: readonly T[], itemKey: ((item: T, index: number) => K
   });
 }
 
+interface ItemProps {
+  item: unknown;
+  index: number;
+  builder: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row, built again only when its item, its place or the screen's builder changes: a
+ * page that arrives builds its own rows, not every row shown above it. A screen that
+ * rebuilds hands a new builder, so its rows follow it.
+ */
+const PagedItem = memo(function PagedItem({ item, index, builder }: ItemProps) {
+  return (
+    <div className="paged-list__item" data-testid="paged-list-item">
+      {(builder as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
+
 export function PagedListView<T>({
   handle,
   itemBuilder,
@@ -302,9 +322,7 @@ export function PagedListView<T>({
         {header}
         <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}>
           {items.map((item, index) => (
-            <div className="paged-list__item" key={keys[index]} data-testid="paged-list-item">
-              {itemBuilder(item, index)}
-            </div>
+            <PagedItem key={keys[index]} item={item} index={index} builder={itemBuilder} />
           ))}
         </div>
         {status === 'loadingNextPage' &&
