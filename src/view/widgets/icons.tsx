@@ -21,7 +21,7 @@ const paths = {
   close: 'M6 6l12 12 M18 6L6 18',
   mail: 'M3 6h18v12H3z M3 6l9 7 9-7',
   edit: 'M4 20h4L19 9l-4-4L4 16z M13.5 6.5l4 4',
-  gallery: 'M4 5h16v14H4z M4 16l5-5 4 4 2-2 5 5 M15.5 9.5a1.5 1.5 0 1 0 0-.01',
+  plus: 'M12 5v14 M5 12h14',
   swap: 'M7 4L3 8l4 4 M3 8h14 M17 20l4-4-4-4 M21 16H7',
 } as const;
 
