@@ -6,6 +6,7 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerStatisticsRoutes } from './statistics.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerPaymentRoutes } from './payment.ts';
 import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
@@ -24,6 +25,7 @@ const modules: RouteModule[] = [
   registerMatchRoutes,
   registerCricketRoutes,
   registerVenueRoutes,
+  registerPaymentRoutes,
   registerPostRoutes,
   registerFootballRoutes,
 ];

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { overlayGone } from './auth-flows';
-import { openSignedIn } from './test-hooks';
-import { ownPost } from '../mock-api/routes/profile';
+
+// Profile tab speed: the own posts loading page after page without scrolling, and the leader
+// board's 100 rows redrawn for a new sport and scrolled. Goal: no long task over 50 ms.
+
+import { test, expect } from '../../e2e/fixtures';
+import { overlayGone } from '../../e2e/auth-flows';
+import { openSignedIn } from '../../e2e/test-hooks';
+import { ownPost } from '../../mock-api/routes/profile';
 
 /** The longest task the page ran since the last call, in milliseconds. */
 async function longestTask(page: Page): Promise<number> {
