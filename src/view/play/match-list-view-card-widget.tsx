@@ -77,7 +77,7 @@ export function MatchListViewCardWidget({ match, listKey }: MatchListViewCardWid
         <span className="match-card__creator">{match.created_by?.name ?? ''}</span>
         <button
           type="button"
-          className="match-card__players"
+          className="players-chip"
           aria-label={`Players ${match.player_status ?? ''}`}
           onClick={own(showPlayers)}
         >
