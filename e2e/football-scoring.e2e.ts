@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, formField, freezeClock, recordRequests, requestsTo } from './auth-flows';
-import { navigate, openSignedIn, routeNames, shownRoute } from './test-hooks';
+import { navigate, openSignedIn, pullDown, routeNames, shownRoute } from './test-hooks';
 
 // Seeded for the demo scorer: not started; running at 44:30 of 90 minutes; paused in the
 // second half at 89:40.
@@ -25,15 +25,18 @@ async function setServerClock(page: Page, matchId: string, seconds: number, runn
   expect(answer.ok()).toBe(true);
 }
 
-/** Moves the frozen clock on in small steps until the overlay (spinner or toast) is gone. */
+/**
+ * Moves the frozen clock on in small steps until the overlay (spinner or toast) is gone:
+ * its answers arrive in real time, its fading and its toast's 2 s in page time.
+ */
 async function untilOverlayGone(page: Page): Promise<void> {
   const overlay = page.getByTestId('loading-overlay');
-  await expect
-    .poll(async () => {
-      if (await overlay.count()) await page.clock.runFor(250);
-      return overlay.count();
-    })
-    .toBe(0);
+  const giveUpAt = Date.now() + 20_000;
+  while ((await overlay.count()) > 0 && Date.now() < giveUpAt) {
+    await page.clock.runFor(250);
+    await page.waitForTimeout(20);
+  }
+  await expect(overlay).toHaveCount(0);
 }
 
 /** Opens the scoring screen under the frozen clock, moving time on only in small steps. */
@@ -41,10 +44,14 @@ async function openScoring(page: Page, matchId: string): Promise<void> {
   await navigate(page, `generalNavigation('/FootballScoringScreen', { arguments: '${matchId}' })`);
   const title = shownRoute(page).getByRole('heading', { level: 1 });
   await expect
-    .poll(async () => {
-      await page.clock.runFor(20);
-      return (await title.count()) ? title.textContent() : 'Title';
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(20);
+        return (await title.count()) ? title.textContent() : 'Title';
+      },
+      // the screen's code and its match arrive in real time, however slow the machine
+      { timeout: 20_000 },
+    )
     .not.toBe('Title');
   await expectRoute(page, '/FootballScoringScreen');
   await untilOverlayGone(page);
@@ -76,6 +83,14 @@ test('the clock starts once, counts each second and catches up after the lid was
   await page.goBack();
   await expectRoute(page, '/FootballScoringScreen');
   await expect(clock(page)).toHaveText('10:08');
+
+  // a pull reloads: the count goes on from the server's time, one second a second
+  await setServerClock(page, NOT_STARTED, 700, true);
+  await pullDown(page, shownRoute(page).getByTestId('refreshable-scroll'));
+  await untilOverlayGone(page);
+  await expect(clock(page)).toHaveText('11:40');
+  await page.clock.runFor(1000);
+  await expect(clock(page)).toHaveText('11:41');
 });
 
 test('a goal chip pauses a running match and opens its sheet; an own goal counts for the other side', async ({

@@ -11,6 +11,7 @@ import { AppColors } from '../../../variables/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';
+import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
 import { FoulPicture, GoalPicture } from './football-pictures';
 import {
   endMatchEnabled,
@@ -197,11 +198,13 @@ export default function FootballScoringScreen() {
         />
       }
       body={
-        <div className="football-scoring" data-testid="football-scoring">
-          <ScoreCard controller={controller} matchId={matchId} />
-          <ClockCard controller={controller} />
-          <ClockButtons controller={controller} matchId={matchId} />
-        </div>
+        <RefreshableScroll onRefresh={() => controller.fetchFootballMatchDetails(matchId)}>
+          <div className="football-scoring" data-testid="football-scoring">
+            <ScoreCard controller={controller} matchId={matchId} />
+            <ClockCard controller={controller} />
+            <ClockButtons controller={controller} matchId={matchId} />
+          </div>
+        </RefreshableScroll>
       }
     />
   );
