@@ -1,5 +1,5 @@
-import { test, expect } from '../e2e/fixtures';
-import { openSignedIn, shownRoute } from '../e2e/test-hooks';
+import { test, expect } from '../../e2e/fixtures';
+import { openSignedIn, shownRoute } from '../../e2e/test-hooks';
 
 /**
  * Scrolling the Play tab through 200 matches: no task of the page may block its main thread
