@@ -7,6 +7,7 @@ import { registerMatchRoutes } from './matches.ts';
 import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
+import { registerFriendRoutes } from './friends.ts';
 import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   registerCricketRoutes,
   registerVenueRoutes,
   registerPostRoutes,
+  registerFriendRoutes,
   registerFootballRoutes,
 ];
 

@@ -14,6 +14,7 @@ import { usePagedListHandle, type PagedListHandle } from '../widgets/paged-list-
 import { AddPicturesButton, MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
 import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import './home-screen.css';
+import { useProfileController } from '../profile/use-profile-controller';
 
 const STRIP_PLACEHOLDER_CARDS = 5;
 
@@ -91,28 +92,35 @@ function LiveMatchStrip() {
   );
 }
 
-/** Points the editor at the own timeline: the composer belongs to the own feed. */
-async function viewOwnTimeline(profile: ProfileController): Promise<void> {
+/** Points the viewed user at the signed-in one: the own entry points all start so. */
+export async function viewOwnTimeline(profile: ProfileController): Promise<void> {
   profile.viewedUserId = await new SharedDataManageService().getUserID();
 }
 
-function Composer({
+export function Composer({
   feed,
   postController,
   profileController,
+  timelineOf,
 }: {
   feed: PagedListHandle<PostDetailsModel>;
   postController: PostController;
   profileController: ProfileController;
+  /** the decimal id of the user whose timeline the post goes to; the own one by default */
+  timelineOf?: string;
 }) {
+  const pointAtTimeline = async () => {
+    if (timelineOf === undefined) await viewOwnTimeline(profileController);
+    else profileController.viewedUserId = timelineOf;
+  };
   const openEditor = async () => {
-    await viewOwnTimeline(profileController);
+    await pointAtTimeline();
     PageNavigationService.generalNavigation('/CreatePostScreen', { arguments: feed });
   };
   const pickPictures = async () => {
     // The chooser opens only inside the tap: nothing may be awaited before it.
     const picking = new ImagePickService().getMultipleImage();
-    await viewOwnTimeline(profileController);
+    await pointAtTimeline();
     const picked = await picking;
     if (!picked) return;
     postController.replaceSelectedImages(picked);
@@ -143,7 +151,7 @@ function Composer({
 export function HomeScreen() {
   const postController = useController(PostController, () => new PostController());
   useController(ScreenController, () => new ScreenController());
-  const profileController = useController(ProfileController, () => new ProfileController());
+  const profileController = useProfileController();
   const feed = usePagedListHandle((offset) => postController.fetchAllPostsList(offset));
 
   return (
