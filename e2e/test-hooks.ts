@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Runs `action` against the app's test hooks (builds made with VITE_TEST_HOOKS=1). */
 export async function hooks<T>(page: Page, action: string): Promise<T> {
@@ -47,4 +47,13 @@ export async function openSignedIn(page: Page, token = 'demo-token-1'): Promise<
   await page.reload();
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.runFor(3100);
+}
+
+/** Pulls `box` down with the mouse, far enough for a pull-to-refresh to fire. */
+export async function pullDown(page: Page, box: Locator): Promise<void> {
+  const area = (await box.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 260, { steps: 12 });
+  await page.mouse.up();
 }
