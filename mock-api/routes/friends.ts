@@ -105,14 +105,16 @@ const ACTIONS: Record<string, Action> = {
   },
 };
 
+const DEMO_FRIENDS = [2, 3, 10, 12, 13, 308, 309, 310, 311, 312, 313, 314];
+
 /** The friend whose timeline runs past one page. */
 export const FRIEND_WITH_POSTS_ID = 13;
 
 addSeeder((w) => {
-  // Twelve friends: the match world's players 2 to 13.
-  for (let id = 2; id <= 13; id++) setFriends(w, 1, id, true);
+  // Twelve friends, none of whom created a seeded match but Rakib (2) and Nusrat (3).
+  for (const id of DEMO_FRIENDS) setFriends(w, 1, id, true);
   // Rakib's circle: three of the demo's friends and two people the demo does not know.
-  for (const id of [3, 4, 5, 305, 306]) setFriends(w, 2, id, true);
+  for (const id of [3, 12, 308, 305, 306]) setFriends(w, 2, id, true);
   setFriends(w, 3, 307, true);
   setRequest(w, REQUEST_FROM_ID, 1, true);
   setRequest(w, 1, REQUEST_TO_ID, true);
