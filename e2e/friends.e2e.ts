@@ -279,10 +279,13 @@ test.describe('people lists', () => {
     await openSignedIn(page);
     const pages = watch(page, '/friend');
     await navigate(page, "generalNavigation('/FriendsListScreen')");
-    await expect(rows(page)).toHaveCount(10);
-    await rows(page).last().scrollIntoViewIfNeeded();
+    await expect(async () => {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-status', 'completed', {
+        timeout: 500,
+      });
+    }).toPass();
     await expect(rows(page)).toHaveCount(12);
-    await rows(page).last().scrollIntoViewIfNeeded();
     await expect
       .poll(() => pages.map((u) => u.searchParams.get('offset')))
       .toEqual(['0', '10', '12']);
