@@ -34,7 +34,7 @@ export async function openPastSplash(page: Page, time?: Date): Promise<void> {
  * Opens the app as a signed-in user of the mock back end (the demo account's token, and
  * onboarding already seen), past the splash, on the main screen.
  */
-export async function openSignedIn(page: Page, token = 'demo-token-1'): Promise<void> {
+export async function openSignedIn(page: Page, token = 'demo-token-1', time?: Date): Promise<void> {
   await page.goto('/');
   await hooks(
     page,
@@ -43,7 +43,7 @@ export async function openSignedIn(page: Page, token = 'demo-token-1'): Promise<
   await page.waitForFunction(() =>
     (localStorage.getItem('tovarun.store') ?? '').includes('secret:token'),
   );
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
   await page.reload();
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.runFor(3100);
