@@ -96,7 +96,7 @@ ScreenRoutes.pageList = [
   people('/FriendsListScreen', 'FriendsListScreen'),
   people('/FriendsOfFriendsListScreen', 'FriendsOfFriendsListScreen'),
   people('/MutualFriendsListScreen', 'MutualFriendsListScreen'),
-  placeholder('/ProfileEditScreen'),
+  screen('/ProfileEditScreen', () => import('./view/profile/profile-edit-screen')),
   screen('/FriendProfileScreen', () => import('./view/friend/friend-profile-screen')),
   screen('/CreatePostScreen', () => import('./view/widgets/posts/create-post-screen')),
   screen('/PostDetailsScreen', () => import('./view/widgets/posts/post-details-screen')),
@@ -126,7 +126,7 @@ ScreenRoutes.pageList = [
   ),
   placeholder('/FootballScoreViewScreen'),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
-  placeholder('/NotificationScreen'),
+  screen('/NotificationScreen', () => import('./view/notification/notification-screen')),
   screen(
     '/TransactionHistoryScreen',
     () => import('./view/transaction/transaction-history-screen'),

@@ -10,7 +10,10 @@ import { useController } from '../../platform/use-controller';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { pictureAddress } from '../../services/web-address';
 import { Composer } from '../home/home-screen';
-import { useProfileController } from '../profile/use-profile-controller';
+import {
+  withProfileController,
+  type WithProfileControllerProps,
+} from '../profile/with-profile-controller';
 import { usePagedListHandle } from '../widgets/paged-list-handle';
 import { PagedListView } from '../widgets/paged-list-view';
 import { MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
@@ -119,10 +122,9 @@ function Counts({ profile }: { profile: ProfileDetailsModel }) {
 }
 
 /** Another user's profile, relationship and timeline; every action is on the screen's user. */
-export default function FriendProfileScreen() {
+function FriendProfilePage({ controller }: WithProfileControllerProps) {
   const argument = useRouteArguments<unknown>();
   const userId = typeof argument === 'string' ? argument : '';
-  const controller = useProfileController();
   const postController = useController(PostController, () => new PostController());
   useController(ScreenController, () => new ScreenController());
   const route = useRoute();
@@ -266,3 +268,6 @@ export default function FriendProfileScreen() {
     />
   );
 }
+
+const FriendProfileScreen = withProfileController(FriendProfilePage);
+export default FriendProfileScreen;

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
 import type { ProfileController } from '../../controller/profile-controller';
+import { ProfileTabs } from '../profile/views/profile-tabs';
 
 /**
- * The Performance, Leaderboard and Stats tabs of a friend's profile, each load run after
- * pointing the viewed user at this friend.
+ * The Performance, Leaderboard and Stats tabs of a friend's profile: every load they start
+ * is for this friend, whoever was viewed last.
  */
 export function FriendTabs({
   controller,
@@ -11,7 +13,8 @@ export function FriendTabs({
   controller: ProfileController;
   userId: string;
 }) {
-  void controller;
-  void userId;
-  return null;
+  const beforeLoad = useCallback(() => {
+    controller.viewedUserId = userId;
+  }, [controller, userId]);
+  return <ProfileTabs controller={controller} beforeLoad={beforeLoad} />;
 }

@@ -12,7 +12,10 @@ import { PagedListView } from '../widgets/paged-list-view';
 import { BackButton } from '../widgets/posts/main-post-widget-screen';
 import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';
-import { useProfileController } from '../profile/use-profile-controller';
+import {
+  withProfileController,
+  type WithProfileControllerProps,
+} from '../profile/with-profile-controller';
 import './friend.css';
 
 /** "Batsman", ", Striker" or "Batsman, Striker": the roles a person plays. */
@@ -81,8 +84,7 @@ function useKeepViewedUser(controller: ProfileController): void {
 }
 
 /** One family of screens: people page by page under a shared search field. */
-function PeopleListScreen({ list }: { list: PeopleList }) {
-  const controller = useProfileController();
+function PeopleListScreen({ list, controller }: { list: PeopleList } & WithProfileControllerProps) {
   const search = controller.searchController;
   const text = useSyncExternalStore(search.subscribe, search.getText);
   const handle = usePagedListHandle((offset) => list.fetch(controller, offset));
@@ -152,9 +154,9 @@ function PeopleListScreen({ list }: { list: PeopleList }) {
 }
 
 function screenOf(list: PeopleList): ComponentType {
-  return function PeopleList() {
-    return <PeopleListScreen list={list} />;
-  };
+  return withProfileController(function PeopleList({ controller }: WithProfileControllerProps) {
+    return <PeopleListScreen list={list} controller={controller} />;
+  });
 }
 
 export const FriendsListScreen = screenOf({

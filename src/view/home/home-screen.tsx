@@ -14,7 +14,6 @@ import { usePagedListHandle, type PagedListHandle } from '../widgets/paged-list-
 import { AddPicturesButton, MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
 import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import './home-screen.css';
-import { useProfileController } from '../profile/use-profile-controller';
 
 const STRIP_PLACEHOLDER_CARDS = 5;
 
@@ -151,7 +150,7 @@ export function Composer({
 export function HomeScreen() {
   const postController = useController(PostController, () => new PostController());
   useController(ScreenController, () => new ScreenController());
-  const profileController = useProfileController();
+  const profileController = useController(ProfileController, () => new ProfileController());
   const feed = usePagedListHandle((offset) => postController.fetchAllPostsList(offset));
 
   return (

@@ -1,5 +1,6 @@
 import { useReducer, useSyncExternalStore } from 'react';
 import { PostController } from '../../../controller/post-controller';
+import { ProfileController } from '../../../controller/profile-controller';
 import { useRouteArguments } from '../../../platform/route-context';
 import { Scaffold } from '../../../platform/scaffold/scaffold';
 import { useController } from '../../../platform/use-controller';
@@ -16,14 +17,13 @@ import { AddPicturesButton, BackButton } from './main-post-widget-screen';
 import { PostIcon } from './post-icons';
 import { postTarget } from './post-target';
 import './posts.css';
-import { useProfileController } from '../../profile/use-profile-controller';
 
 /** The post editor: a text and pictures for the timeline the composer pointed at. */
 export default function CreatePostScreen() {
   const argument = useRouteArguments<unknown>();
   const list = argument instanceof PagedListHandle ? argument : undefined;
   const postController = useController(PostController, () => new PostController());
-  const profileController = useProfileController();
+  const profileController = useController(ProfileController, () => new ProfileController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const textController = postController.postTextController;
   const text = useSyncExternalStore(textController.subscribe, textController.getText);

@@ -1,5 +1,6 @@
 import { memo, useReducer, useState } from 'react';
 import { flipLike, PostController } from '../../../controller/post-controller';
+import { ProfileController } from '../../../controller/profile-controller';
 import type { Images, PostDetailsModel } from '../../../model/post-models';
 import type { CreatedBy } from '../../../model/profile-details-model';
 import { appNavigator } from '../../../platform/navigator';
@@ -12,7 +13,6 @@ import { openPerson } from './open-person';
 import { PostIcon, PrivacyIcon } from './post-icons';
 import { onePictureBoxHeight } from './post-pictures';
 import './posts.css';
-import { useProfileController } from '../../profile/use-profile-controller';
 
 const Avatar = memo(ProfileImageWidget);
 
@@ -225,7 +225,7 @@ export function commentCountText(count: number): string {
  */
 export function MainPostWidgetScreen({ post }: { post: PostDetailsModel }) {
   const postController = useController(PostController, () => new PostController());
-  const profileController = useProfileController();
+  const profileController = useController(ProfileController, () => new ProfileController());
   const ownId = profileController.myProfile.id;
   const showReport = ownId === undefined || post.created_by?.id !== ownId;
   const likes = post.total_likes ?? 0;

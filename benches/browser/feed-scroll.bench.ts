@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { hooks, shownRoute } from '../e2e/test-hooks';
+import { hooks, shownRoute } from '../../e2e/test-hooks';
 
 /**
  * The feed with 200 posts (long texts, up to 7 pictures each): every long task while
