@@ -16,7 +16,7 @@ import {
 } from '../profile/with-profile-controller';
 import { usePagedListHandle } from '../widgets/paged-list-handle';
 import { PagedListView } from '../widgets/paged-list-view';
-import { MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
+import { ask, MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
 import { PostIcon } from '../widgets/posts/post-icons';
 import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';
@@ -38,50 +38,6 @@ export function relationshipOf(profile: ProfileDetailsModel): Relationship {
         : 'Cancel Friend Request'
       : undefined;
   return { chip: profile.is_friend === true, button, confirm: profile.has_request_from === true };
-}
-
-function QuestionDialog({
-  title,
-  text,
-  keep,
-  act,
-  onAct,
-}: {
-  title: string;
-  text: string;
-  keep: string;
-  act: string;
-  onAct: () => void;
-}) {
-  const route = useRoute();
-  const close = () => {
-    if (route) appNavigator().remove(route);
-  };
-  return (
-    <div className="post-dialog">
-      <h2 className="post-dialog__title">{title}</h2>
-      <p className="post-dialog__text">{text}</p>
-      <div className="post-dialog__actions">
-        <button type="button" className="post-dialog__cancel" onClick={close}>
-          {keep}
-        </button>
-        <button
-          type="button"
-          className="post-dialog__danger"
-          onClick={() => {
-            close();
-            onAct();
-          }}
-        >
-          {act}
-        </button>
-      </div>
-    </div>
-  );
-}
-
-function ask(props: Parameters<typeof QuestionDialog>[0]): void {
-  void appNavigator().showDialog(() => <QuestionDialog {...props} />);
 }
 
 const EMPTY_PROFILE = new ProfileDetailsModel();

@@ -91,32 +91,50 @@ const CardPictures = memo(function CardPictures({
   );
 });
 
-function ReportDialog({ onReport }: { onReport: () => void }) {
+/** A question with a keeping and an acting answer; either closes it first. */
+export function QuestionDialog({
+  title,
+  text,
+  keep,
+  act,
+  onAct,
+}: {
+  title: string;
+  text: string;
+  keep: string;
+  act: string;
+  onAct: () => void;
+}) {
   const route = useRoute();
   const close = () => {
     if (route) appNavigator().remove(route);
   };
   return (
     <div className="post-dialog">
-      <h2 className="post-dialog__title">Alert!</h2>
-      <p className="post-dialog__text">Really report this post ?</p>
+      <h2 className="post-dialog__title">{title}</h2>
+      <p className="post-dialog__text">{text}</p>
       <div className="post-dialog__actions">
         <button type="button" className="post-dialog__cancel" onClick={close}>
-          Cancel
+          {keep}
         </button>
         <button
           type="button"
           className="post-dialog__danger"
           onClick={() => {
             close();
-            onReport();
+            onAct();
           }}
         >
-          Report
+          {act}
         </button>
       </div>
     </div>
   );
+}
+
+/** Asks `props`' question in a dialog above the current screen. */
+export function ask(props: Parameters<typeof QuestionDialog>[0]): void {
+  void appNavigator().showDialog(() => <QuestionDialog {...props} />);
 }
 
 /**
@@ -234,9 +252,13 @@ export function MainPostWidgetScreen({ post }: { post: PostDetailsModel }) {
   const like = useLikeTap(post, postController);
 
   const report = () =>
-    void appNavigator().showDialog(() => (
-      <ReportDialog onReport={() => void postController.reportAPost(post.id)} />
-    ));
+    ask({
+      title: 'Alert!',
+      text: 'Really report this post ?',
+      keep: 'Cancel',
+      act: 'Report',
+      onAct: () => void postController.reportAPost(post.id),
+    });
 
   return (
     <article className="post-card" data-testid="post-card" data-post-id={post.id}>
