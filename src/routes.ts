@@ -12,6 +12,20 @@ function screen(name: string, load: ScreenLoader): RouteDefinition {
   return { name, load };
 }
 
+/** One of the people lists, which share one module. */
+function people(
+  name: string,
+  screenName:
+    | 'UserListScreen'
+    | 'FriendsListScreen'
+    | 'FriendsOfFriendsListScreen'
+    | 'MutualFriendsListScreen',
+): RouteDefinition {
+  return screen(name, () =>
+    import('./view/friend/people-list-screens').then((m) => ({ default: m[screenName] })),
+  );
+}
+
 export const ScreenRoutes = {
   splashScreen: '/',
   onBoardingScreen: '/OnBoardingScreen',
@@ -78,12 +92,12 @@ ScreenRoutes.pageList = [
   screen('/ForgetPassVerification', () => import('./view/auth/forget-pass-verification')),
   screen('/ForgetPasswordSetScreen', () => import('./view/auth/forget-password-set-screen')),
   screen('/MainScreen', () => import('./view/main/main-screen')),
-  placeholder('/UserListScreen'),
-  placeholder('/FriendsListScreen'),
-  placeholder('/FriendsOfFriendsListScreen'),
-  placeholder('/MutualFriendsListScreen'),
+  people('/UserListScreen', 'UserListScreen'),
+  people('/FriendsListScreen', 'FriendsListScreen'),
+  people('/FriendsOfFriendsListScreen', 'FriendsOfFriendsListScreen'),
+  people('/MutualFriendsListScreen', 'MutualFriendsListScreen'),
   screen('/ProfileEditScreen', () => import('./view/profile/profile-edit-screen')),
-  placeholder('/FriendProfileScreen'),
+  screen('/FriendProfileScreen', () => import('./view/friend/friend-profile-screen')),
   screen('/CreatePostScreen', () => import('./view/widgets/posts/create-post-screen')),
   screen('/PostDetailsScreen', () => import('./view/widgets/posts/post-details-screen')),
   screen('/GroundDetailsScreen', () => import('./view/grounds/ground-details-screen')),

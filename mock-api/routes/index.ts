@@ -10,6 +10,7 @@ import { registerPaymentRoutes } from './payment.ts';
 import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
+import { registerFriendRoutes } from './friends.ts';
 import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   registerVenueRoutes,
   registerPaymentRoutes,
   registerPostRoutes,
+  registerFriendRoutes,
   registerFootballRoutes,
 ];
 
