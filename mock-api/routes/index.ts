@@ -2,11 +2,17 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerScoreRoutes } from './score.ts';
 
 type RouteModule = (app: Hono) => void;
 
 /** Each feature adds its endpoints through one module listed here. */
-const modules: RouteModule[] = [registerAuthRoutes, registerGalleryRoutes, registerEchoRoutes];
+const modules: RouteModule[] = [
+  registerAuthRoutes,
+  registerGalleryRoutes,
+  registerEchoRoutes,
+  registerScoreRoutes,
+];
 
 export function registerAllRoutes(app: Hono): void {
   for (const register of modules) register(app);
