@@ -6,6 +6,7 @@ const FIRST_INNINGS = '5201';
 
 async function openView(page: Page, route: string, matchId: string): Promise<void> {
   await openSignedIn(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   await navigate(page, `generalNavigation(${JSON.stringify(route)}, { arguments: '${matchId}' })`);
   await expect(shownRoute(page)).toHaveAttribute('data-route', route);
   await settleFirstLoad(page);
