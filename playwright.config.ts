@@ -3,6 +3,19 @@ import { findChromium } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+// The same tests against a build with React's development checks, when the test command made one.
+const devPort = process.env.E2E_DEV_PORT ? Number(process.env.E2E_DEV_PORT) : undefined;
+const devOutDir = process.env.E2E_DEV_OUT_DIR;
+
+/** The production or checking build, served by the preview server with the mock behind /api. */
+function server(servePort: number, dir: string) {
+  return {
+    command: `npx vite preview --bypass-lock --host 127.0.0.1 --strictPort --port ${servePort} --outDir ${dir}`,
+    url: `http://127.0.0.1:${servePort}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,8 +26,13 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['./scripts/count-reporter-playwright.ts']],
+  projects: [
+    { name: 'production', use: { baseURL: `http://127.0.0.1:${port}` } },
+    ...(devPort && devOutDir
+      ? [{ name: 'react-checks', use: { baseURL: `http://127.0.0.1:${devPort}` } }]
+      : []),
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 400, height: 820 },
     launchOptions: {
       executablePath: findChromium() ?? undefined,
@@ -29,11 +47,5 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    // The production build, served by the preview server with the mock back end behind /api.
-    command: `npx vite preview --bypass-lock --host 127.0.0.1 --strictPort --port ${port} --outDir ${outDir}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [server(port, outDir), ...(devPort && devOutDir ? [server(devPort, devOutDir)] : [])],
 });

@@ -16,8 +16,11 @@ test('the five tabs switch by the tab bar, and the app bar shows only on Home', 
     ['Grounds', 'GroundsHomeScreen'],
     ['Profile', 'MyProfileScreen'],
   ] as const) {
-    await page.getByRole('tab', { name }).click();
-    await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name, exact: true }).click();
+    await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByTestId(`tab-page-${page_}`)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   }

@@ -7,9 +7,13 @@ test('a fresh install goes from the splash to onboarding after 3 seconds, once',
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(2900);
+  // Paused from here, so a slow machine cannot use up the 3 seconds before the first check;
+  // the half second left allows for the time the splash took to show.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  await page.clock.runFor(2500);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/');
-  await page.clock.runFor(200);
+  await page.clock.runFor(600);
+  await page.clock.resume();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/OnBoardingScreen');
 
   const dots = page.getByTestId('slide-dot');

@@ -441,38 +441,7 @@ export function teamsScoreboardJson(match: CricketLive): PlainObject[] {
   ];
 }
 
-function common(match: LiveMatch, finished: boolean): PlainObject {
-  const cricket = match.sport === 'cricket';
-  const players = match.sides.flatMap((side) => side.players.map((p) => matchPlayer(p, match.id)));
-  return {
-    id: match.id,
-    name: match.name,
-    description: null,
-    location: cricket ? 'Mirpur Practice Nets' : 'Green Field Turf',
-    sport_id: cricket ? 1 : 2,
-    fees: null,
-    start_date: '2026-05-10',
-    is_started: true,
-    is_finished: finished,
-    is_innings_info_added: true,
-    is_scorer: match.scorers.includes(1),
-    has_teams: true,
-    ground_id: null,
-    max_participant: players.length,
-    is_joined: true,
-    total_joined_players: players.length,
-    joined_players: players,
-    match_type: 'friendly',
-    match_banner: null,
-    created_at: STAMP,
-    updated_at: STAMP,
-    created_by: demoPerson,
-    updated_by: null,
-    players,
-  };
-}
-
-/** The match as GET /match/{id} answers it. */
+/** The keys of GET /match/{id} that the live state decides, laid over the match world's. */
 export function matchJson(match: LiveMatch): PlainObject {
   return match.sport === 'cricket' ? cricketJson(match) : footballJson(match);
 }
@@ -483,7 +452,7 @@ function cricketJson(match: CricketLive): PlainObject {
   const inningsName = result.second ? 'second_innings' : 'first_innings';
   const bowler = running.overBowler;
   return {
-    ...common(match, result.finished),
+    is_finished: result.finished,
     teams_scoreboard: teamsScoreboardJson(match),
     total_overs: match.overs,
     running_innings: result.finished ? null : inningsName,
@@ -609,7 +578,7 @@ function footballJson(match: FootballLive): PlainObject {
   });
   const half = match.half;
   return {
-    ...common(match, match.finished),
+    is_finished: match.finished,
     teams_scoreboard: [],
     total_overs: null,
     running_innings: match.half,
@@ -692,8 +661,29 @@ export function advance(match: LiveMatch): void {
 }
 
 /** A read of the match: every read after the first sees it one step on. */
-export function readMatch(match: LiveMatch): PlainObject {
+export function noteRead(match: LiveMatch): void {
   if (match.advancing && match.reads > 0) advance(match);
   match.reads += 1;
-  return matchJson(match);
+}
+
+/** The two sides as the live strip shows them. */
+export function liveSides(match: LiveMatch): { team_1: PlainObject; team_2: PlainObject } {
+  const side = (index: 0 | 1, scoreboardText: string | null, highlight: boolean) => ({
+    name: match.sides[index].name,
+    Scoreboard: scoreboardText,
+    is_highlightable: highlight,
+  });
+  if (match.sport === 'football') {
+    const goals = (index: number) => String(match.goals.filter((g) => g.side === index).length);
+    return { team_1: side(0, goals(0), false), team_2: side(1, goals(1), false) };
+  }
+  const { first, second } = cricketResult(match);
+  const text = (state: InningsState) =>
+    `${state.runs}/${state.wickets} (${Math.trunc(state.balls / 6)}.${state.balls % 6})`;
+  const firstIndex = match.firstBatting;
+  const texts: [string | null, string | null] = [null, null];
+  texts[firstIndex] = first.lines.length > 0 ? text(first) : null;
+  texts[(firstIndex + 1) % 2] = second ? text(second) : null;
+  const batting = second ? (firstIndex + 1) % 2 : firstIndex;
+  return { team_1: side(0, texts[0], batting === 0), team_2: side(1, texts[1], batting === 1) };
 }

@@ -1,5 +1,9 @@
+import { addMatch, registerMatchEngine, type MatchEngine, type MockMatch } from './match-world.ts';
 import { addSeeder, type MockWorld } from './state.ts';
 import {
+  cricketResult,
+  liveSides,
+  matchJson,
   playFor,
   type CricketLive,
   type Delivery,
@@ -8,30 +12,18 @@ import {
   type Side,
 } from './score-matches.ts';
 
-/** Who plays in the seeded live matches: user ids of the people the mock knows. */
-const NAMES: [userId: number, name: string][] = [
-  [1, 'Demo Player'],
-  [2, 'Rakib Hasan'],
-  [3, 'Nusrat Jahan'],
-  [4, 'Tanvir Ahmed'],
-  [5, 'Sabbir Rahman'],
-  [6, 'Imran Kabir'],
-  [7, 'Fahim Chowdhury'],
-  [8, 'Arif Hossain'],
-  [9, 'Mehedi Hasan'],
-  [10, 'Shakil Ahmed'],
+/** The seeded live matches' people: user ids of the match world's people, five a side. */
+const SIDE_USERS: [number[], number[]] = [
+  [1, 2, 3, 4, 5],
+  [6, 7, 8, 9, 10],
 ];
 
-/** Two sides of five; match-player ids are the match id, then three digits. */
+/** Two sides, named but not yet manned: `attachLive` puts the match's players in them. */
 function sides(matchId: number, names: [string, string]): [Side, Side] {
   const side = (index: number): Side => ({
     id: matchId * 10 + index + 1,
     name: names[index]!,
-    players: NAMES.slice(index * 5, index * 5 + 5).map(([userId, name], n) => ({
-      id: matchId * 1000 + index * 5 + n + 1,
-      userId,
-      name,
-    })),
+    players: [],
   });
   return [side(0), side(1)];
 }
@@ -99,7 +91,6 @@ export const LIVE_MATCH_IDS = {
 
 function seedLiveMatches(): LiveMatch[] {
   const ids = LIVE_MATCH_IDS;
-  const running = sides(ids.footballRunning, ['Green Field FC', 'Bashundhara United']);
   return [
     cricket(
       ids.firstInnings,
@@ -146,17 +137,16 @@ function seedLiveMatches(): LiveMatch[] {
       },
     ),
     football(ids.footballRunning, 'Friday Night Football', {
-      sides: running,
       seconds: 905,
-      goals: [{ side: 0, player: running[0].players[0]!.id, seconds: 760 }],
+      goals: [{ side: 0, player: 0, seconds: 760 }],
       advancing: true,
     }),
     football(ids.footballHalfTime, 'Saturday Turf Derby', {
       seconds: 1200,
       paused: true,
       goals: [
-        { side: 0, player: ids.footballHalfTime * 1000 + 1, seconds: 750 },
-        { side: 1, player: ids.footballHalfTime * 1000 + 6, seconds: 1458 - 400 },
+        { side: 0, player: 0, seconds: 750 },
+        { side: 1, player: 0, seconds: 1458 - 400 },
       ],
     }),
     football(ids.footballFinished, 'Last Week Five-a-Side', {
@@ -165,19 +155,84 @@ function seedLiveMatches(): LiveMatch[] {
       paused: true,
       finished: true,
       goals: [
-        { side: 0, player: ids.footballFinished * 1000 + 1, seconds: 760 },
-        { side: 0, player: ids.footballFinished * 1000 + 1, seconds: 1865 },
-        { side: 1, player: ids.footballFinished * 1000 + 7, seconds: 1458 },
+        { side: 0, player: 0, seconds: 760 },
+        { side: 0, player: 0, seconds: 1865 },
+        { side: 1, player: 1, seconds: 1458 },
       ],
     }),
   ];
 }
 
-/** The live matches of a world, by match id. */
-export function liveMatches(world: MockWorld): Map<number, LiveMatch> {
-  return world.liveMatches as Map<number, LiveMatch>;
+/**
+ * Puts a live match into the match world, with its two sides as the match's players and
+ * its live state as the match's engine state. A goal's `player` is read as the scorer's
+ * position in the side until the side is manned.
+ */
+export function attachLive(
+  world: MockWorld,
+  live: LiveMatch,
+  sideUsers: [number[], number[]],
+  fields: Partial<MockMatch> = {},
+): MockMatch {
+  const match = addMatch(world, {
+    id: live.id,
+    name: live.name,
+    sportId: live.sport === 'cricket' ? 1 : 2,
+    createdBy: 1,
+    isStarted: true,
+    hasTeams: true,
+    scorerIds: live.scorers,
+    playerUserIds: [...sideUsers[0], ...sideUsers[1]],
+    ...fields,
+  });
+  const named = (userId: number) =>
+    world.users.find((u) => u.id === userId)?.name ?? `Player ${userId}`;
+  live.sides.forEach((side, index) => {
+    side.players = sideUsers[index]!.map((userId) => {
+      const player = match.players.find((p) => p.userId === userId && p.teamId === null)!;
+      player.teamId = side.id;
+      return { id: player.id, userId, name: named(userId) };
+    });
+  });
+  if (live.sport === 'football') {
+    for (const goal of live.goals)
+      goal.player = live.sides[goal.side].players[goal.player]?.id ?? goal.player;
+  }
+  match.engine.live = live;
+  syncFinished(match);
+  return match;
 }
 
+/** The live state of a match of the match world, when it has one. */
+export function liveOf(match: MockMatch | undefined): LiveMatch | undefined {
+  return match?.engine.live as LiveMatch | undefined;
+}
+
+/** Keeps the match world's finished flag, which the lists read, in step with play. */
+export function syncFinished(match: MockMatch): void {
+  const live = liveOf(match);
+  if (!live) return;
+  match.isFinished = live.sport === 'cricket' ? cricketResult(live).finished : live.finished;
+}
+
+const liveScoreEngine: MatchEngine = {
+  details: (match) => {
+    const live = liveOf(match);
+    return live ? matchJson(live) : {};
+  },
+  live: (match) => {
+    const live = liveOf(match);
+    return live
+      ? liveSides(live)
+      : {
+          team_1: { name: 'Host Team', Scoreboard: null, is_highlightable: false },
+          team_2: { name: 'Visitor Team', Scoreboard: null, is_highlightable: false },
+        };
+  },
+};
+registerMatchEngine(1, liveScoreEngine);
+registerMatchEngine(2, liveScoreEngine);
+
 addSeeder((world) => {
-  world.liveMatches = new Map(seedLiveMatches().map((m) => [m.id, m]));
+  for (const live of seedLiveMatches()) attachLive(world, live, SIDE_USERS);
 });

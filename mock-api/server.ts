@@ -108,7 +108,7 @@ export function createMockApi(): Hono {
       : c.req.path.slice(PAYMENT_PREFIX.length);
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-    w.log.push({ method: c.req.method, path, headers });
+    w.log.push({ method: c.req.method, path, query: new URL(c.req.url).search, headers });
     const scripted = takeScripted(w, c.req.method, path);
     if (!scripted) return next();
     if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));

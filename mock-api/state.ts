@@ -42,7 +42,7 @@ export interface MockWorld {
   sentCodes: Map<string, string>;
   scripted: ScriptedAnswer[];
   /** every request seen, newest last, for tests that check what went out */
-  log: { method: string; path: string; headers: Record<string, string> }[];
+  log: { method: string; path: string; query?: string; headers: Record<string, string> }[];
   [extension: string]: unknown;
 }
 

@@ -1,9 +1,8 @@
-// Browser tests alone, against a fresh production build. Each run builds into its own
-// folder and serves on its own free port, so several runs can go on side by side.
+// Browser tests alone, against fresh builds (see browser-test-builds.mjs). Arguments go to
+// `playwright test`, e.g. a file or `--project production`.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
-import { freePort } from './free-port.mjs';
+import { prepareBrowserTestBuilds } from './browser-test-builds.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -12,24 +11,18 @@ if (!chromium) {
   );
   process.exit(2);
 }
-const outDir = `node_modules/.e2e-builds/${process.pid}`;
-const env = {
+const { env, remove } = await prepareBrowserTestBuilds(String(process.pid), {
   ...process.env,
   CHROMIUM_PATH: chromium,
-  VITE_TEST_HOOKS: '1',
-  E2E_PORT: String(await freePort()),
-  E2E_OUT_DIR: outDir,
-};
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-  stdio: 'inherit',
-  env,
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!env) {
+  remove();
+  process.exit(1);
+}
 const tests = spawnSync(
   'npx',
-  ['playwright', 'test', '--output', `${outDir}-results`, ...process.argv.slice(2)],
+  ['playwright', 'test', '--output', env.E2E_RESULTS_DIR, ...process.argv.slice(2)],
   { stdio: 'inherit', env },
 );
-rmSync(outDir, { recursive: true, force: true });
-rmSync(`${outDir}-results`, { recursive: true, force: true });
+remove();
 process.exit(tests.status ?? 1);

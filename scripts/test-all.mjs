@@ -1,10 +1,10 @@
-// The one test command: typecheck, lint, unit tests, production build and its size budget,
-// browser tests. Ends with one plain line summing both test runners.
+// The one test command: typecheck, lint, unit tests, the builds and the first screen's size
+// budget, browser tests. Ends with one plain line summing both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
 import { checkBundleSize } from './bundle-size.mjs';
-import { freePort } from './free-port.mjs';
+import { prepareBrowserTestBuilds } from './browser-test-builds.mjs';
 
 const failures = [];
 
@@ -52,16 +52,19 @@ run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unit tests', 'npx', ['vitest', 'run']);
-const built = run('production build', 'npx', ['vite', 'build'], { VITE_TEST_HOOKS: '1' });
-if (built) {
+console.log('\n=== builds for the browser tests ===');
+const { env: e2eEnv, remove: removeBuilds } = await prepareBrowserTestBuilds('test', {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+});
+if (e2eEnv) {
   console.log('\n=== bundle size ===');
-  if (!checkBundleSize('dist')) failures.push('bundle size');
-  // A free port of its own, so a busy default port or a second run never fails this one.
-  const port = String(await freePort());
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: port });
+  if (!checkBundleSize(e2eEnv.E2E_OUT_DIR)) failures.push('bundle size');
+  run('browser tests', 'npx', ['playwright', 'test', '--output', e2eEnv.E2E_RESULTS_DIR], e2eEnv);
 } else {
-  failures.push('browser tests (not run: the build failed)');
+  failures.push('production build (browser tests not run)');
 }
+removeBuilds();
 
 const unit = readCounts('unit');
 const e2e = readCounts('e2e');

@@ -3,7 +3,10 @@ import { MyApp } from './my-app';
 import { runStartup, type StartupStep } from './startup';
 import { initTranslationKit } from './platform/translation';
 import { openKeyValueStore } from './platform/key-value-store';
-import { installHttpOverrides } from './services/http-client';
+import { httpClient, installHttpOverrides } from './services/http-client';
+import { facebookAppId, googleClientId } from './services/settings';
+import { configureSocialSignIn } from './platform/social-sign-in/social-providers';
+import { ScreenRoutes } from './routes';
 import { configLoading } from './services/custom-eassy-loading';
 import { resetAppNavigator } from './platform/navigator';
 import './controller/session-expiry';
@@ -24,11 +27,22 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'initialise the Firebase core', run: () => Promise.resolve() },
   { name: 'initialise the translation kit', run: initTranslationKit },
   { name: 'open the key-value store', run: () => openKeyValueStore().then(() => undefined) },
-  { name: 'install the HTTP client factory', run: () => installHttpOverrides() },
+  {
+    name: 'install the HTTP client factory',
+    run() {
+      installHttpOverrides();
+      // Provider calls go through the app's one HTTP client, so they share its transport.
+      configureSocialSignIn({
+        fetch: (input, init) => httpClient()(new Request(input, init)),
+        googleClientId,
+        facebookAppId,
+      });
+    },
+  },
   {
     name: 'run the app frame',
     run() {
-      resetAppNavigator('/');
+      resetAppNavigator('/', ScreenRoutes.pageList);
       // No StrictMode: its double renders would register every controller twice, and
       // screens register their controllers while they are first built.
       root!.render(<MyApp />);

@@ -1,8 +1,8 @@
 import { useEffect, type PointerEvent } from 'react';
 import { useLocale } from './platform/translation';
 import { RouteStack } from './platform/route-stack';
-import { OverlayHost } from './platform/overlay/overlay-host';
-import { SnackbarHost } from './platform/overlay/snackbar-host';
+import { OverlayHost } from './view/app-frame/overlay-host';
+import { SnackbarHost } from './view/app-frame/snackbar-host';
 import { installBrowserBack } from './platform/browser-back';
 import { useOverlay } from './services/custom-eassy-loading';
 

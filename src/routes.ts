@@ -1,10 +1,6 @@
-import { lazy, createElement, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, createElement, type ComponentType } from 'react';
+import type { RouteDefinition } from './platform/navigator';
 import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
-
-export interface RouteDefinition {
-  readonly name: string;
-  readonly screen: ComponentType | LazyExoticComponent<ComponentType>;
-}
 
 /** A screen that arrives later: a plain page showing its route name. */
 function placeholder(name: string): RouteDefinition {
@@ -90,9 +86,9 @@ ScreenRoutes.pageList = [
   placeholder('/FriendProfileScreen'),
   placeholder('/CreatePostScreen'),
   placeholder('/PostDetailsScreen'),
-  placeholder('/GroundDetailsScreen'),
+  screen('/GroundDetailsScreen', () => import('./view/grounds/ground-details-screen')),
   placeholder('/GroundBookingScreen'),
-  placeholder('/TrainingDetailsScreen'),
+  screen('/TrainingDetailsScreen', () => import('./view/training/training-details-screen')),
   placeholder('/TrainingBookingScreen'),
   placeholder('/MyBookingListScreen'),
   placeholder('/MyScoreboardsScreen'),
@@ -123,14 +119,3 @@ ScreenRoutes.pageList = [
   placeholder('/TransactionHistoryScreen'),
   screen('/AboutUsScreen', () => import('./view/about/about-us-screen')),
 ];
-
-const byName = new Map(ScreenRoutes.pageList.map((r) => [r.name, r]));
-
-export function routeDefinition(name: string): RouteDefinition | undefined {
-  return byName.get(name);
-}
-
-/** Adds a route outside the app's table; only the browser tests' pages use it. */
-export function registerExtraRoute(definition: RouteDefinition): void {
-  byName.set(definition.name, definition);
-}

@@ -8,17 +8,20 @@ import { CustomEassyLoading } from './services/custom-eassy-loading';
 import { ApiErrorHandleService } from './services/api-error-handle-service';
 import { FailureRecord } from './services/api_service/failures';
 import { sendEchoRequest } from './services/api_service/request-test-hook';
-import { registerGalleryRoute } from './view/test-gallery/gallery-route';
+import { galleryRoute } from './view/test-gallery/gallery-route';
 import { socialTestHooks } from './platform/social-sign-in/social-test-hooks';
-import { registerAccountsGallery } from './view/test-gallery-accounts/register-accounts-gallery';
+import { accountsGalleryRoute } from './view/test-gallery-accounts/accounts-gallery-route';
+import type { RouteDefinition } from './platform/navigator';
+
+/** The pages only the browser tests open, added to the navigator's route table. */
+const testRoutes: readonly RouteDefinition[] = [galleryRoute, accountsGalleryRoute];
 
 /**
  * Handles for the browser tests, present only in builds made with VITE_TEST_HOOKS=1, so a
  * test can reach states that no screen leads to yet.
  */
 export function installTestHooks(): void {
-  registerAccountsGallery();
-  registerGalleryRoute();
+  appNavigator().addRoutes(testRoutes);
   Object.assign(window, {
     __tovarun: {
       nav: PageNavigationService,

@@ -270,12 +270,6 @@ function deleteAccount(c: Context): Response {
   return c.json({ status_code: 200, message: 'Account deleted successfully.' });
 }
 
-function profile(c: Context): Response {
-  const user = requireUser(c);
-  if (user instanceof Response) return user;
-  return c.json({ status_code: 200, profile: profileJson(user) });
-}
-
 function banners(c: Context): Response {
   const user = requireUser(c);
   if (user instanceof Response) return user;
@@ -319,7 +313,6 @@ export function registerAuthRoutes(app: Hono): void {
   app.post(`${API_PREFIX}/social-login`, socialLogin);
   app.get(`${API_PREFIX}/sport`, sports);
   app.post(`${API_PREFIX}/delete-account`, deleteAccount);
-  app.get(`${API_PREFIX}/profile`, profile);
   app.get(`${API_PREFIX}/get-banner`, banners);
   app.get('/api/mock-images/:name', (c) => {
     const svg = bannerSvg(c.req.param('name'));

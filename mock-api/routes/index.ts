@@ -2,6 +2,9 @@ import type { Hono } from 'hono';
 import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerMatchRoutes } from './matches.ts';
+import { registerVenueRoutes } from './venues.ts';
 import { registerScoreRoutes } from './score.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -11,7 +14,11 @@ const modules: RouteModule[] = [
   registerAuthRoutes,
   registerGalleryRoutes,
   registerEchoRoutes,
+  registerProfileRoutes,
+  // before the match routes: it answers for the live matches and leaves the others to them
   registerScoreRoutes,
+  registerMatchRoutes,
+  registerVenueRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

@@ -1,3 +1,5 @@
+import { notifyListeners } from './render-phase';
+
 /**
  * Base of every screen controller. Screens rebuild when the controller calls `update`;
  * the registry calls the lifecycle hooks.
@@ -11,7 +13,7 @@ export abstract class Controller {
   update(): void {
     // Parts that took the instance before it left the registry keep rebuilding from it.
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    notifyListeners(this.listeners);
   }
 
   /** Runs when the instance is registered, before any screen reads it. */

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { notifyListeners } from './render-phase';
 
 /**
  * One stack for pages, dialogs and bottom sheets. Pages below the top stay mounted (hidden
@@ -24,6 +25,12 @@ export interface RouteEntry {
   readonly markBuilt: () => void;
 }
 
+/** One page the navigator can open by name, and the screen it draws. */
+export interface RouteDefinition {
+  readonly name: string;
+  readonly screen: ComponentType | LazyExoticComponent<ComponentType>;
+}
+
 type Listener = () => void;
 type DisposeListener = (entry: RouteEntry) => void;
 
@@ -39,8 +46,22 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly disposeListeners = new Set<DisposeListener>();
 
-  constructor(initialRoute?: string) {
+  private readonly screens = new Map<string, RouteDefinition['screen']>();
+
+  /** `routes` is the app's route table; the navigator knows no screen of its own. */
+  constructor(initialRoute?: string, routes: readonly RouteDefinition[] = []) {
+    this.addRoutes(routes);
     if (initialRoute !== undefined) this.push(initialRoute);
+  }
+
+  /** Adds pages to the table; besides the app frame's start, only test builds add any. */
+  addRoutes(routes: readonly RouteDefinition[]): void {
+    for (const route of routes) this.screens.set(route.name, route.screen);
+  }
+
+  /** The screen a page of this name draws; undefined for a name outside the table. */
+  screenFor(name: string): RouteDefinition['screen'] | undefined {
+    return this.screens.get(name);
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -179,7 +200,7 @@ export class Navigator {
 
   private changed(): void {
     this.snapshot = [...this.entries];
-    for (const listener of this.listeners) listener();
+    notifyListeners(this.listeners);
   }
 }
 
@@ -190,8 +211,14 @@ export function appNavigator(): Navigator {
   return current;
 }
 
-/** Starts over with a fresh stack; the app does this once at start, tests before each case. */
-export function resetAppNavigator(initialRoute?: string): Navigator {
-  current = new Navigator(initialRoute);
+/**
+ * Starts over with a fresh stack over `routes`; the app frame does this once at start, tests
+ * before each case.
+ */
+export function resetAppNavigator(
+  initialRoute?: string,
+  routes: readonly RouteDefinition[] = [],
+): Navigator {
+  current = new Navigator(initialRoute, routes);
   return current;
 }

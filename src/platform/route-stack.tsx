@@ -1,5 +1,4 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { routeDefinition } from '../routes';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteContext, useRouteStack } from './route-context';
 
@@ -10,9 +9,8 @@ function Built({ entry }: { entry: RouteEntry }) {
 }
 
 function PageBody({ entry }: { entry: RouteEntry }) {
-  const definition = routeDefinition(entry.name);
-  if (!definition) return <p className="placeholder-screen__text">{entry.name}</p>;
-  const Screen = definition.screen;
+  const Screen = appNavigator().screenFor(entry.name);
+  if (!Screen) return <p className="placeholder-screen__text">{entry.name}</p>;
   return (
     <Suspense fallback={null}>
       <Screen />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
+import { duringBuild } from './render-phase';
 
 /**
  * Binds a screen part to the registered controller of `type`, creating and registering it
@@ -12,7 +13,7 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
     const part = Symbol(type.name);
-    const { instance, created } = appRegistry().findOrPut(type, create, part);
+    const { instance, created } = duringBuild(() => appRegistry().findOrPut(type, create, part));
     held.current = instance;
     if (created) owner.current = part;
   }

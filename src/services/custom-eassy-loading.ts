@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { notifyListeners } from '../platform/render-phase';
 
 /**
  * The one loading overlay of the app. Showing any state replaces the one showing; toast,
@@ -30,7 +31,7 @@ const listeners = new Set<() => void>();
 
 function set(next: OverlaySnapshot): void {
   snapshot = next;
-  for (const listener of listeners) listener();
+  notifyListeners(listeners);
 }
 
 function clearTimers(): void {

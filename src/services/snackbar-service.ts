@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { notifyListeners } from '../platform/render-phase';
 import { setSnackbarCloser } from './page-navigation-service';
 
 /**
@@ -29,7 +30,7 @@ const listeners = new Set<() => void>();
 
 function set(next: SnackbarSnapshot): void {
   snapshot = next;
-  for (const listener of listeners) listener();
+  notifyListeners(listeners);
 }
 
 function settleGone(): void {

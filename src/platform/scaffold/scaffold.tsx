@@ -1,4 +1,5 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { notifyListeners } from '../render-phase';
 import './scaffold.css';
 
 /** Opens and closes a page's side drawer; the page keeps one for its whole life. */
@@ -28,7 +29,7 @@ export class ScaffoldKey {
   private set(open: boolean): void {
     if (this.open === open) return;
     this.open = open;
-    for (const listener of this.listeners) listener();
+    notifyListeners(this.listeners);
   }
 }
 

@@ -1,4 +1,3 @@
-import { httpClient } from '../../services/http-client';
 import { newStateNonce, oauthRedirectUri, runOAuthPopup, StateMismatchError } from './oauth-popup';
 import {
   SocialSignInError,
@@ -10,7 +9,8 @@ import {
 export interface OAuthWebOptions {
   /** The provider's client (application) id; empty means the deployment has none. */
   clientId: string;
-  fetch?: typeof fetch;
+  /** How the user-info request goes out; start-up hands in the app's one HTTP client. */
+  fetch: typeof fetch;
   window?: Window;
 }
 
@@ -32,8 +32,7 @@ export abstract class OAuthWebSignIn implements SocialSignIn {
     options: OAuthWebOptions,
   ) {
     this.clientId = options.clientId;
-    // The app's one HTTP client, so provider calls get the same transport as every request.
-    this.fetcher = options.fetch ?? ((input, init) => httpClient()(new Request(input, init)));
+    this.fetcher = options.fetch;
     this.win = options.window ?? window;
   }
 

@@ -1,8 +1,59 @@
 import { BannerDetailsModel } from '../../model/banner-details-model';
+import { PostDetailsModel } from '../../model/post-models';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { listAt, objectAt } from '../../model/record-rules';
-import { apiPath } from './api-path';
-import { sendRequest } from './api-request';
+import { LeaderBoardModel, StatisticsDataModel } from '../../model/statistics-models';
+import type { JsonObject, JsonValue } from '../json/json-value';
+import { apiPath, type ApiPath } from './api-path';
+import { jsonBody, multipartBody, sendRequest } from './api-request';
+
+/** Texts of the profile as they go out: an absent one as JSON null. */
+const orNull = (value: string | undefined): JsonValue => value ?? null;
+
+/**
+ * The own profile as the update sends it, keys in the back end's order. A profile without a
+ * preferred-sports list sends an empty one: the editor shows such a profile with no sport
+ * chosen, and leaving the key out would lose every other edit with it.
+ */
+export function profileUpdateJson(profile: ProfileDetailsModel): JsonObject {
+  const sportIds = (profile.preferred_sports ?? [])
+    .map((sport) => sport.id)
+    .filter((id): id is number => id !== undefined);
+  return new Map<string, JsonValue>([
+    ['bio', orNull(profile.bio)],
+    ['preferred_sports', sportIds],
+    ['name', orNull(profile.name)],
+    ['email', orNull(profile.email)],
+    ['mobile', orNull(profile.mobile)],
+    ['dob', orNull(profile.date_of_birth)],
+    ['gender', orNull(profile.gender)],
+    ['address', orNull(profile.address)],
+    ['cricket_role', orNull(profile.cricket_role)],
+    ['batting_style', orNull(profile.batting_style)],
+    ['bowling_style', orNull(profile.bowling_style)],
+    ['football_role', orNull(profile.football_role)],
+    ['main_position', orNull(profile.main_position)],
+    ['footed', orNull(profile.footed)],
+  ]);
+}
+
+/** The leader board's address; the pieces stand in the order the back end reads them. */
+export function leaderboardPath(sportId: number, scoreType: string, userId: string): ApiPath {
+  if (sportId === 1) {
+    return userId !== ''
+      ? apiPath`/get-leader-board?offset=0&item_limit=100&score_type=${scoreType}&sport_id=${sportId}&user_id=${userId}`
+      : apiPath`/get-leader-board?offset=0&item_limit=100&sport_id=${sportId}&score_type=${scoreType}`;
+  }
+  return userId !== ''
+    ? apiPath`/get-leader-board?offset=0&item_limit=100&sport_id=${sportId}&user_id=${userId}`
+    : apiPath`/get-leader-board?offset=0&item_limit=100&sport_id=${sportId}`;
+}
+
+export function statisticsPath(sportId: number, userId: string): ApiPath {
+  return userId !== ''
+    ? apiPath`/get-statistics?user_id=${userId}&sport_id=${sportId}`
+    : apiPath`/get-statistics?sport_id=${sportId}`;
+}
 
 /** The back-end calls about people; it holds no state, so callers make one per call. */
 export class ProfileApiService {
@@ -17,6 +68,45 @@ export class ProfileApiService {
     return objectAt(answer, 'profile', ProfileDetailsModel);
   }
 
+  async getUserProfile(userId: string): Promise<ProfileDetailsModel> {
+    const answer = await sendRequest({
+      name: 'getUserProfile',
+      method: 'GET',
+      headers: 'authorised',
+      path: apiPath`/profile/${userId}/details`,
+      successTest: 'status_code',
+    });
+    return objectAt(answer, 'user', ProfileDetailsModel);
+  }
+
+  async updateMyProfile(profile: ProfileDetailsModel): Promise<true> {
+    await sendRequest({
+      name: 'updateMyProfile',
+      method: 'POST',
+      headers: 'authorised',
+      path: apiPath`/update-profile`,
+      body: jsonBody(profileUpdateJson(profile)),
+      successTest: 'status_code',
+    });
+    return true;
+  }
+
+  /** One picture under `fieldName` ("avatar" or "cover"), and no text fields. */
+  async updateCoverPhotoAndProfilePicture(
+    fieldName: string,
+    file: File,
+  ): Promise<ProfileDetailsModel> {
+    const answer = await sendRequest({
+      name: 'updateCoverPhotoAndProfilePicture',
+      method: 'POST',
+      headers: 'authorised',
+      path: apiPath`/update-profile`,
+      body: multipartBody([], { field: fieldName, file }),
+      successTest: 'status_code',
+    });
+    return objectAt(answer, 'profile', ProfileDetailsModel);
+  }
+
   async getBannerList(): Promise<BannerDetailsModel[]> {
     const answer = await sendRequest({
       name: 'getBannerList',
@@ -25,5 +115,41 @@ export class ProfileApiService {
       path: apiPath`/get-banner`,
     });
     return listAt(answer, 'banners', BannerDetailsModel);
+  }
+
+  /** Any HTTP 200 is a board, whatever its "status_code" says. */
+  async getLeaderboardRequest(
+    sportId: number,
+    scoreType: string,
+    userId: string,
+  ): Promise<LeaderBoardModel[]> {
+    const answer = await sendRequest({
+      name: 'getLeaderboardRequest',
+      method: 'GET',
+      headers: 'authorised',
+      path: leaderboardPath(sportId, scoreType, userId),
+    });
+    return listAt(answer, 'leaderboard', LeaderBoardModel);
+  }
+
+  async fetchUserStatistics(sportId: number, userId: string): Promise<StatisticsDataModel> {
+    const answer = await sendRequest({
+      name: 'fetchUserStatistics',
+      method: 'GET',
+      headers: 'authorised',
+      path: statisticsPath(sportId, userId),
+      successTest: 'status_code',
+    });
+    return objectAt(answer, 'statistics', StatisticsDataModel);
+  }
+
+  async getMyPostListRequest(offset: number): Promise<PostDetailsModel[]> {
+    const answer = await sendRequest({
+      name: 'getMyPostListRequest',
+      method: 'GET',
+      headers: 'authorised',
+      path: apiPath`/post/get-own?offset=${offset}&item_limit=10`,
+    });
+    return listAt(answer, 'posts', PostDetailsModel);
   }
 }

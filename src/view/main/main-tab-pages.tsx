@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { CustomBanner } from '../widgets/banner/custom-banner';
+import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
+import { TrainingHomeScreen } from '../training/training-home-screen';
 
 function pageOf(name: string, withBanner: boolean): ComponentType {
   return function TabPage() {
@@ -16,7 +18,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 export const mainTabPages: ComponentType[] = [
   pageOf('HomeScreen', false),
   pageOf('PlayHomeScreen', true),
-  pageOf('TrainingHomeScreen', true),
-  pageOf('GroundsHomeScreen', true),
+  TrainingHomeScreen,
+  GroundsHomeScreen,
   pageOf('MyProfileScreen', false),
 ];

@@ -57,6 +57,24 @@ function Placeholder({ row, count }: { row: ReactNode; count: number }) {
  * The one look of every paged list: it asks the handle for the page after the items shown
  * as the end of the list comes near, stops at an empty page, and reloads when pulled down.
  */
+/**
+ * Offset paging can hand the same record twice (an item added on the server between two
+ * pages moves the next page along), so a repeated key gets its position added: each row
+ * keeps a key of its own.
+ */
+function rowKeys<T>(items: readonly T[], itemKey: ((item: T, index: number) => Key) | undefined) {
+  if (!itemKey) return items.map((_, index) => String(index));
+  const seen = new Set<Key>();
+  return items.map((item, index) => {
+    const key = itemKey(item, index);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${String(key)}@${index}`;
+  });
+}
+
 export function PagedListView<T>({
   handle,
   itemBuilder,
@@ -122,16 +140,13 @@ export function PagedListView<T>({
       body = firstPagePlaceholder ?? <Placeholder row={placeholderRow} count={FIRST_PAGE_ROWS} />;
     }
   } else {
+    const keys = rowKeys(items, itemKey);
     body = (
       <>
         {header}
         <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}>
           {items.map((item, index) => (
-            <div
-              className="paged-list__item"
-              key={itemKey ? itemKey(item, index) : index}
-              data-testid="paged-list-item"
-            >
+            <div className="paged-list__item" key={keys[index]} data-testid="paged-list-item">
               {itemBuilder(item, index)}
             </div>
           ))}

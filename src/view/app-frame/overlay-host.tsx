@@ -1,14 +1,10 @@
-import { useEffect } from 'react';
 import { CustomEassyLoading, useOverlay } from '../../services/custom-eassy-loading';
-import { tr } from '../translation';
-import { LoadingPicture } from '../../view/widgets/pictures/loading-picture';
+import { tr } from '../../platform/translation';
+import { useKeyBlock } from '../../platform/key-block';
+import { LoadingPicture } from '../widgets/pictures/loading-picture';
 import './overlay.css';
 
-function swallow(event: Event): void {
-  if (!CustomEassyLoading.isShowing) return;
-  event.preventDefault();
-  event.stopImmediatePropagation();
-}
+const overlayShowing = () => CustomEassyLoading.isShowing;
 
 function ProgressRing({ percent }: { percent: number }) {
   const fraction = Math.max(0, Math.min(1, percent / 100));
@@ -38,13 +34,7 @@ function ProgressRing({ percent }: { percent: number }) {
  */
 export function OverlayHost() {
   const { state, fading } = useOverlay();
-  useEffect(() => {
-    const types = ['keydown', 'keyup', 'keypress'] as const;
-    for (const type of types) window.addEventListener(type, swallow, true);
-    return () => {
-      for (const type of types) window.removeEventListener(type, swallow, true);
-    };
-  }, []);
+  useKeyBlock(overlayShowing);
   if (!state) return null;
   const toast = state.kind === 'toast';
   return (

@@ -6,8 +6,8 @@ import {
   setKeyValueStoreForTests,
   STORE_KEY,
   type SecretCipher,
-} from './key-value-store';
-import { SharedDataManageService } from '../services/shared-data-manage-service';
+} from '../platform/key-value-store';
+import { SharedDataManageService } from './shared-data-manage-service';
 
 async function realCipher(): Promise<SecretCipher> {
   const key = await webcrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
