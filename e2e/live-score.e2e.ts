@@ -46,9 +46,10 @@ test.describe('cricket live view', () => {
     await expect(view.getByTestId('this-over-cell')).toHaveText(['1']);
     expect(await matchLoads(mock, FIRST_INNINGS)).toBe(1);
 
-    await page.clock.runFor(8_500);
+    // the page's time also flows on its own, so "not yet" is checked well before the 9 s
+    await page.clock.runFor(3_000);
     expect(await matchLoads(mock, FIRST_INNINGS)).toBe(1);
-    await page.clock.runFor(600);
+    await page.clock.runFor(6_100);
     await expect.poll(() => matchLoads(mock, FIRST_INNINGS)).toBe(2);
     await expect(view.getByTestId('this-over-cell')).toHaveText(['1', '2']);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -92,9 +93,9 @@ test.describe('cricket live view', () => {
     await pullDown(page);
     await expect.poll(() => matchLoads(mock, FIRST_INNINGS)).toBe(2);
     await expect(shownRoute(page).getByTestId('this-over-cell')).toHaveText(['1', '2']);
-    await page.clock.runFor(8_500);
+    await page.clock.runFor(3_000);
     expect(await matchLoads(mock, FIRST_INNINGS)).toBe(2);
-    await page.clock.runFor(600);
+    await page.clock.runFor(6_100);
     await expect.poll(() => matchLoads(mock, FIRST_INNINGS)).toBe(3);
     await page.clock.runFor(9_100);
     await expect.poll(() => matchLoads(mock, FIRST_INNINGS)).toBe(4);
