@@ -84,8 +84,8 @@ ScreenRoutes.pageList = [
   placeholder('/MutualFriendsListScreen'),
   placeholder('/ProfileEditScreen'),
   placeholder('/FriendProfileScreen'),
-  placeholder('/CreatePostScreen'),
-  placeholder('/PostDetailsScreen'),
+  screen('/CreatePostScreen', () => import('./view/widgets/posts/create-post-screen')),
+  screen('/PostDetailsScreen', () => import('./view/widgets/posts/post-details-screen')),
   screen('/GroundDetailsScreen', () => import('./view/grounds/ground-details-screen')),
   placeholder('/GroundBookingScreen'),
   screen('/TrainingDetailsScreen', () => import('./view/training/training-details-screen')),
@@ -98,7 +98,10 @@ ScreenRoutes.pageList = [
   placeholder('/CreateCricketTeamScreen'),
   placeholder('/PlayHomeScreen'),
   placeholder('/CreateCricketScoreScreen'),
-  placeholder('/CricketScoringScreen'),
+  screen(
+    '/CricketScoringScreen',
+    () => import('./view/play/scoring/cricket/cricket-scoring-screen'),
+  ),
   screen(
     '/CricketScoreViewScreen',
     () => import('./view/play/scoring/cricket/cricket-score-view-screen'),

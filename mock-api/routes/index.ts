@@ -4,7 +4,10 @@ import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
+import { registerPostRoutes } from './posts.ts';
+import { registerFootballRoutes } from './football.ts';
 import { registerScoreRoutes } from './score.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -18,7 +21,10 @@ const modules: RouteModule[] = [
   // before the match routes: it answers for the live matches and leaves the others to them
   registerScoreRoutes,
   registerMatchRoutes,
+  registerCricketRoutes,
   registerVenueRoutes,
+  registerPostRoutes,
+  registerFootballRoutes,
 ];
 
 export function registerAllRoutes(app: Hono): void {

@@ -4,16 +4,22 @@ import type { PlayerDetailsModel } from '../model/match-player-models';
 import type { ProfileDetailsModel } from '../model/profile-details-model';
 import { Controller } from '../platform/controller';
 import { FormKey } from '../platform/form';
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, type RouteEntry } from '../platform/navigator';
 import { TextEditingController } from '../platform/text-editing-controller';
 import { oneShotTimer, periodicTimer, type Timer } from '../platform/timer';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
 import { FailureRecord } from '../services/api_service/failures';
 import { PlayMatchApiService } from '../services/api_service/play-match-api-service';
-import { ScoreApiService, type TeamsChoice } from '../services/api_service/score-api-service';
+import {
+  ScoreApiService,
+  type ServerOption,
+  type TeamsChoice,
+} from '../services/api_service/score-api-service';
 import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
 import { PageNavigationService } from '../services/page-navigation-service';
+import { CricketScoring } from './cricket-scoring';
+import { FootballScoring } from './football-scoring';
 import { runAction } from './run-action';
 
 /** Seconds of the live views' countdown between an answer and the next reload. */
@@ -29,8 +35,6 @@ export const LIVE_SCORE_ROUTES = [
 export type RunOption = { id: number; run: number; isSelect: boolean };
 export type NamedOption = { id: number; name: string };
 export type TossOption = { value: string; name: string };
-/** A goal type or foul card as the server lists it. */
-export type ServerOption = { id: number; name: string };
 
 /** Whatever holds a live view's countdown: the view that started it. */
 export type RefreshOwner = object;
@@ -152,9 +156,16 @@ export class ScoreController extends Controller {
     this.oversCtrl = new TextEditingController();
   }
 
-  /** Stops the football match clock; the live views' countdown belongs to its view. */
+  /**
+   * Stops the football match clock; the live views' countdown belongs to its view. A screen
+   * still holding the closed instance then shows a stopped clock, not "Pause" over a frozen one.
+   */
   override onClose(): void {
     this.timer?.cancel();
+    if (this.isRunning) {
+      this.isRunning = false;
+      this.update();
+    }
     super.onClose();
   }
 
@@ -349,7 +360,8 @@ export class ScoreController extends Controller {
     return this.loadRunningBatsmen(matchId, () => true);
   }
 
-  private async loadRunningBatsmen(matchId: string, stillWanted: () => boolean): Promise<void> {
+  /** The running batsmen, stored only while `stillWanted` says the answer is still wanted. */
+  async loadRunningBatsmen(matchId: string, stillWanted: () => boolean): Promise<void> {
     debugLog('Batsman Working');
     try {
       const batsmen = await new ScoreApiService().getRunningBatsmanListByMatchId(matchId);
@@ -448,5 +460,111 @@ export class ScoreController extends Controller {
     this.refreshOwner = undefined;
     this.liveSession++;
     this.firstLoadInFlight = false;
+  }
+
+  // Cricket scoring: the match load with its next-step rules, and the scorer's commands.
+
+  /** The load, the rules and the commands; their guards and order live there. */
+  readonly cricket = new CricketScoring(this);
+
+  /** Loads the match for the scoring screen; returns once the request is on its way. */
+  fetchCricketMatchDetails(matchId: string): Promise<void> {
+    void this.cricket.load(matchId);
+    return Promise.resolve();
+  }
+
+  fetchTeamdetails(matchId: string): Promise<void> {
+    return this.cricket.fetchTeamdetails(matchId);
+  }
+
+  fetchTeamPlayerList(
+    matchId: string,
+    battingTeamId: number | undefined,
+    bowlingTeamId: number | undefined,
+  ): Promise<void> {
+    return this.cricket.fetchTeamPlayerList(matchId, battingTeamId, bowlingTeamId);
+  }
+
+  /** `sheet` is the sheet that sends it: a success closes that one only. */
+  createTossInfo(matchId: string, sheet?: RouteEntry): Promise<void> {
+    return this.cricket.createTossInfo(matchId, sheet);
+  }
+
+  createOpeningBowlerandBatsman(matchId: string, sheet?: RouteEntry): Promise<void> {
+    return this.cricket.createOpeningBowlerandBatsman(matchId, sheet);
+  }
+
+  tryToaddNewBowler(matchId: string, sheet?: RouteEntry): Promise<void> {
+    return this.cricket.tryToaddNewBowler(matchId, sheet);
+  }
+
+  addBallAndRun(matchId: string): Promise<void> {
+    return this.cricket.addBallAndRun(matchId);
+  }
+
+  undoLastScore(matchId: string): Promise<void> {
+    return this.cricket.undoLastScore(matchId);
+  }
+
+  retireABatsMan(): Promise<void> {
+    return this.cricket.retireABatsMan();
+  }
+
+  swapBatsman(matchId: string): Promise<void> {
+    return this.cricket.swapBatsman(matchId);
+  }
+
+  // Football scoring: the match load with its clock, the scorer's commands, the sheets' lists.
+
+  /** The load, the clock and the commands; their guards and order live there. */
+  readonly football = new FootballScoring(this);
+
+  fetchFootballMatchDetails(matchId: string): Promise<void> {
+    void this.football.fetchFootballMatchDetails(matchId);
+    return Promise.resolve();
+  }
+
+  timerStart(): void {
+    this.football.timerStart();
+  }
+
+  timerStop(): void {
+    this.football.timerStop();
+  }
+
+  startTimerForFootballMatch(matchId: string): Promise<void> {
+    return this.football.startTimerForFootballMatch(matchId);
+  }
+
+  pauseTimerForFootballMatch(matchId: string): Promise<void> {
+    return this.football.pauseTimerForFootballMatch(matchId);
+  }
+
+  footballStartSecondHalf(matchId: string): Promise<void> {
+    return this.football.footballStartSecondHalf(matchId);
+  }
+
+  footballEndMatch(matchId: string): Promise<void> {
+    return this.football.footballEndMatch(matchId);
+  }
+
+  addGoal(matchId: string, teamId: string): Promise<void> {
+    return this.football.addGoal(matchId, teamId);
+  }
+
+  addAFoulForFootball(matchId: string, teamId: string): Promise<void> {
+    return this.football.addAFoulForFootball(matchId, teamId);
+  }
+
+  fetchFootbalTeamPlayerList(matchId: number, teamId: number): Promise<void> {
+    return this.football.fetchFootbalTeamPlayerList(matchId, teamId);
+  }
+
+  fetchGoalTypeList(): Promise<boolean> {
+    return this.football.fetchGoalTypeList();
+  }
+
+  fetchFoulTypeList(): Promise<boolean> {
+    return this.football.fetchFoulTypeList();
   }
 }

@@ -4,8 +4,8 @@ import { PageNavigationService } from '../../services/page-navigation-service';
 import { Icon } from './icons';
 import './back-app-bar.css';
 
-/** An app bar whose leading button goes back one screen; `actions` sit at its end. */
-export function BackAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/** An app bar whose leading button goes back one screen; `actions` stand at its end. */
+export function BackAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
   return (
     <AppBar
       leading={
@@ -19,7 +19,7 @@ export function BackAppBar({ title, actions }: { title: string; actions?: ReactN
         </button>
       }
       title={title}
-      actions={actions && <div className="back-app-bar__actions">{actions}</div>}
+      actions={actions}
     />
   );
 }

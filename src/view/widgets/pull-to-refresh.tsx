@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import './pull-to-refresh.css';
 
 /** How far the list must be pulled down before letting go reloads it. */
@@ -130,59 +130,6 @@ export function RefreshIndicator({ offset, spinning }: { offset: number; spinnin
       <svg viewBox="0 0 24 24" style={{ transform: `rotate(${progress * 270}deg)` }}>
         <circle cx="12" cy="12" r="8" fill="none" strokeWidth="2.5" strokeDasharray="38 50" />
       </svg>
-    </div>
-  );
-}
-
-/**
- * A page that scrolls as a whole and reloads when pulled down: the spinner turns until
- * `onRefresh` settles (at once for a refresh that only starts its request).
- */
-export function RefreshScrollView({
-  onRefresh,
-  className,
-  children,
-}: {
-  onRefresh: () => Promise<void> | void;
-  className?: string;
-  children: ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const [spinning, setSpinning] = useState(false);
-  const refresh = useRef(onRefresh);
-  refresh.current = onRefresh;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const pull = usePullToRefresh(box, !spinning, () => {
-    setSpinning(true);
-    void Promise.resolve()
-      .then(() => refresh.current())
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setSpinning(false);
-      });
-  });
-  const pulling = pull.phase === 'pulling' ? pull.distance : 0;
-  const offset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
-  return (
-    <div
-      ref={box}
-      className={`refresh-scroll${className ? ` ${className}` : ''}`}
-      data-testid="refresh-scroll"
-      data-refreshing={spinning}
-    >
-      {(offset > 0 || spinning) && <RefreshIndicator offset={offset} spinning={spinning} />}
-      <div
-        className="refresh-scroll__content"
-        style={pulling > 0 ? { transform: `translateY(${pulling}px)` } : undefined}
-      >
-        {children}
-      </div>
     </div>
   );
 }

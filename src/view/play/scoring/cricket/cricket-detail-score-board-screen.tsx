@@ -5,7 +5,7 @@ import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController } from '../../../../platform/use-controller';
 import { AppColors } from '../../../variables/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
-import { RefreshScrollView } from '../../../widgets/pull-to-refresh';
+import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
 import {
   bowlingEntryIndex,
   countText,
@@ -18,6 +18,7 @@ import {
 import { useMatchIdArgument } from '../use-live-score';
 import './cricket-detail-score-board-screen.css';
 import './score-rows.css';
+import '../score-page.css';
 
 /** A scorecard line: the name over three shares, each figure over one. */
 function CardLine({
@@ -136,7 +137,10 @@ export default function CricketDetailScoreBoardScreen() {
     <Scaffold
       appBar={<BackAppBar title={match.name ?? ''} />}
       body={
-        <RefreshScrollView onRefresh={() => controller.fetchCricketMatchScore(matchId)}>
+        <RefreshableScroll
+          onRefresh={async () => controller.fetchCricketMatchScore(matchId)}
+          className="score-page"
+        >
           <div
             className="score-board__header"
             data-testid="scoreboard-header"
@@ -159,7 +163,7 @@ export default function CricketDetailScoreBoardScreen() {
               bowlersOf={entries[bowlingEntryIndex(index, entries.length)]}
             />
           ))}
-        </RefreshScrollView>
+        </RefreshableScroll>
       }
     />
   );

@@ -3,7 +3,7 @@ import { PageNavigationService } from '../../../../services/page-navigation-serv
 import { AppColors } from '../../../variables/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { Icon } from '../../../widgets/icons';
-import { RefreshScrollView } from '../../../widgets/pull-to-refresh';
+import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
 import {
   countText,
   oversText,
@@ -15,6 +15,7 @@ import {
 import { useLiveScore } from '../use-live-score';
 import { RunningBatsmanRow, ScoreTableRow, ThisOverCell } from './score-rows';
 import './cricket-score-view-screen.css';
+import '../score-page.css';
 
 /** The read-only live view of a cricket match; it reloads itself while it is on screen. */
 export default function CricketScoreViewScreen() {
@@ -52,7 +53,7 @@ export default function CricketScoreViewScreen() {
         />
       }
       body={
-        <RefreshScrollView onRefresh={refresh} className="cricket-score-view">
+        <RefreshableScroll onRefresh={refresh} className="score-page">
           <div
             className="cricket-score-view__line cricket-score-view__score"
             data-testid="score-line"
@@ -130,7 +131,7 @@ export default function CricketScoreViewScreen() {
             </div>
           </div>
           <hr className="score-thick-divider" />
-        </RefreshScrollView>
+        </RefreshableScroll>
       }
     />
   );

@@ -1,10 +1,11 @@
 import type { FootballTeams } from '../../../../model/match-details-model';
 import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { BackAppBar } from '../../../widgets/back-app-bar';
-import { RefreshScrollView } from '../../../widgets/pull-to-refresh';
+import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
 import { countText, serverTimeText } from '../score-texts';
 import { useLiveScore } from '../use-live-score';
 import './football-score-view-screen.css';
+import '../score-page.css';
 
 const COUNT_ROWS = [
   ['Foul', 'total_foul'],
@@ -40,7 +41,7 @@ export default function FootballScoreViewScreen() {
     <Scaffold
       appBar={<BackAppBar title={match.name ?? 'Title'} />}
       body={
-        <RefreshScrollView onRefresh={refresh}>
+        <RefreshableScroll onRefresh={refresh} className="score-page">
           <div className="football-view">
             <div style={{ height: 10 }} />
             <div className="football-view__status" data-testid="football-status">
@@ -81,7 +82,7 @@ export default function FootballScoreViewScreen() {
               </div>
             ))}
           </div>
-        </RefreshScrollView>
+        </RefreshableScroll>
       }
     />
   );
