@@ -95,9 +95,15 @@ ScreenRoutes.pageList = [
   placeholder('/MatchDetailsScreen'),
   placeholder('/CreateMatchScreen'),
   placeholder('/PaymentWebviewScreen'),
-  placeholder('/CreateCricketTeamScreen'),
+  screen(
+    '/CreateCricketTeamScreen',
+    () => import('./view/play/scoring/cricket/create-cricket-team-screen'),
+  ),
   placeholder('/PlayHomeScreen'),
-  placeholder('/CreateCricketScoreScreen'),
+  screen(
+    '/CreateCricketScoreScreen',
+    () => import('./view/play/scoring/cricket/create-cricket-score-screen'),
+  ),
   screen(
     '/CricketScoringScreen',
     () => import('./view/play/scoring/cricket/cricket-scoring-screen'),
@@ -110,8 +116,14 @@ ScreenRoutes.pageList = [
     '/CricketDetailScoreBoardScreen',
     () => import('./view/play/scoring/cricket/cricket-detail-score-board-screen'),
   ),
-  placeholder('/CreateFootballTeamScreen'),
-  placeholder('/CreateFootballScoreScreen'),
+  screen(
+    '/CreateFootballTeamScreen',
+    () => import('./view/play/scoring/football/create-football-team-screen'),
+  ),
+  screen(
+    '/CreateFootballScoreScreen',
+    () => import('./view/play/scoring/football/create-football-score-screen'),
+  ),
   placeholder('/FootballScoringScreen'),
   screen(
     '/FootballScoreViewScreen',

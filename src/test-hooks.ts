@@ -1,6 +1,7 @@
 import { appNavigator } from './platform/navigator';
 import { appRegistry, findOrPutController } from './platform/registry';
 import { AuthController } from './controller/auth-controller';
+import { ScoreController } from './controller/score-controller';
 import { PageNavigationService } from './services/page-navigation-service';
 import { SharedDataManageService } from './services/shared-data-manage-service';
 import { SnackbarService } from './services/snackbar-service';
@@ -32,6 +33,7 @@ export function installTestHooks(): void {
       loading: CustomEassyLoading,
       social: socialTestHooks(),
       auth: () => findOrPutController(AuthController, () => new AuthController()),
+      score: () => findOrPutController(ScoreController, () => new ScoreController()),
       echo: sendEchoRequest,
       fail: (code: number, message?: string) =>
         ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
