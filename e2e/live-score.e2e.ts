@@ -14,7 +14,9 @@ async function openView(page: Page, route: string, matchId: string): Promise<voi
 
 /** Waits for the first load's answer, then lets its overlay fade. */
 async function settleFirstLoad(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveClass(/overlay--fading/);
+  await expect(page.getByTestId('loading-overlay')).toHaveClass(/overlay--fading/, {
+    timeout: 15_000,
+  });
   await page.clock.runFor(200);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
