@@ -6,7 +6,7 @@ import { hooks, navigate, openSignedIn, shownRoute } from './test-hooks';
 async function openForm(page: Page, route: string, sportId: number, matchId?: string) {
   await openSignedIn(page);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
-  await hooks(page, `(t.score().sportId = ${sportId})`);
+  await hooks(page, `(t.putScore().sportId = ${sportId})`);
   const args = matchId === undefined ? '' : `, { arguments: '${matchId}' }`;
   await navigate(page, `generalNavigation('${route}'${args})`);
   await expect(shownRoute(page)).toHaveAttribute('data-route', route);
@@ -54,7 +54,11 @@ test.describe('instant cricket match', () => {
   test('three a side and a scorer land on the scoring screen of the new match', async ({
     page,
   }) => {
-    await openForm(page, '/CreateCricketScoreScreen', 1);
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'Play' }).click();
+    await page.getByRole('button', { name: 'Scoring' }).click();
+    await page.getByTestId('scoring-sheet').getByRole('button', { name: 'Cricket' }).click();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/CreateCricketScoreScreen');
     await fillCricket(page);
     await openSheet(page, 'host player');
     await pick(page, [0, 1, 2]);

@@ -1,6 +1,7 @@
 import { appNavigator } from './platform/navigator';
 import { appRegistry, findOrPutController } from './platform/registry';
 import { AuthController } from './controller/auth-controller';
+import { MatchPlayController } from './controller/match-play-controller';
 import { ScoreController } from './controller/score-controller';
 import { PageNavigationService } from './services/page-navigation-service';
 import { SharedDataManageService } from './services/shared-data-manage-service';
@@ -33,8 +34,12 @@ export function installTestHooks(): void {
       loading: CustomEassyLoading,
       social: socialTestHooks(),
       auth: () => findOrPutController(AuthController, () => new AuthController()),
-      score: () => findOrPutController(ScoreController, () => new ScoreController()),
+      /** the registered scoring controller, registered now when there is none */
+      putScore: () => findOrPutController(ScoreController, () => new ScoreController()),
       echo: sendEchoRequest,
+      /** the registered instances, when there are any */
+      matchPlay: () => appRegistry().find(MatchPlayController),
+      score: () => appRegistry().find(ScoreController),
       fail: (code: number, message?: string) =>
         ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
     },
