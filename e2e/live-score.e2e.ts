@@ -5,6 +5,7 @@ import { navigate, openSignedIn, routeNames, shownRoute } from './test-hooks';
 const FIRST_INNINGS = '5201';
 
 async function openView(page: Page, route: string, matchId: string): Promise<void> {
+  await page.request.post('/api/__mock/live-matches');
   await openSignedIn(page);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   await navigate(page, `generalNavigation(${JSON.stringify(route)}, { arguments: '${matchId}' })`);

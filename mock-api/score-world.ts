@@ -10,7 +10,7 @@ import type { BallCommand, CricketCommand } from './cricket-engine.ts';
 import { cricketMatchOf, playCricket, startCricketMatch } from './cricket-world.ts';
 import { footballEngineOf, syncMatchState } from './football-world.ts';
 import { addMatch, findMatch, type MockMatch } from './match-world.ts';
-import { addSeeder, type MockWorld } from './state.ts';
+import type { MockWorld } from './state.ts';
 
 export const LIVE_MATCH_IDS = {
   firstInnings: 5201,
@@ -174,7 +174,12 @@ function footballMatch(
   return match;
 }
 
-addSeeder((world) => {
+/**
+ * Puts the live matches into a world once. The app run's world gets them; a browser test
+ * asks for them (POST /api/__mock/live-matches), so the other features' tests see the
+ * match world as it was.
+ */
+export function seedLiveMatches(world: MockWorld): void {
   const ids = LIVE_MATCH_IDS;
   if (findMatch(world, ids.firstInnings)) return;
   const first = cricketMatch(
@@ -245,7 +250,7 @@ addSeeder((world) => {
   footballMatch(
     world,
     ids.footballRunning,
-    'Friday Night Football',
+    'Thursday Floodlit Five',
     { seconds: 905, running: true },
     [[0, 0, '12:40']],
   );
@@ -264,4 +269,4 @@ addSeeder((world) => {
       [0, 0, '31:05'],
     ],
   );
-});
+}

@@ -9,8 +9,8 @@ import {
   statsProfileJson,
   type MockMatch,
 } from '../match-world.ts';
-import { API_PREFIX, jsonBody, requireUser, world } from '../server.ts';
-import { noteLiveRead } from '../score-world.ts';
+import { API_PREFIX, jsonBody, requireUser, sessionOf, world } from '../server.ts';
+import { noteLiveRead, seedLiveMatches } from '../score-world.ts';
 import type { MockUser, MockWorld } from '../state.ts';
 
 function matchOf(c: Context): MockMatch | undefined {
@@ -176,6 +176,15 @@ async function createTeams(c: Context) {
 }
 
 export function registerScoreRoutes(app: Hono): void {
+  // the app run (no test session) has the live matches from the start
+  app.use(`${API_PREFIX}/*`, (c, next) => {
+    if (sessionOf(c) === 'default') seedLiveMatches(world(c));
+    return next();
+  });
+  app.post('/api/__mock/live-matches', (c) => {
+    seedLiveMatches(world(c));
+    return c.json({ ok: true });
+  });
   app.get(`${API_PREFIX}/match/:id`, playOn);
   app.get(`${API_PREFIX}/match/:id/player-list`, joinedPlayers);
   app.post(`${API_PREFIX}/match`, instantFootball);
