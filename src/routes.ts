@@ -82,7 +82,7 @@ ScreenRoutes.pageList = [
   placeholder('/FriendsListScreen'),
   placeholder('/FriendsOfFriendsListScreen'),
   placeholder('/MutualFriendsListScreen'),
-  placeholder('/ProfileEditScreen'),
+  screen('/ProfileEditScreen', () => import('./view/profile/profile-edit-screen')),
   placeholder('/FriendProfileScreen'),
   screen('/CreatePostScreen', () => import('./view/widgets/posts/create-post-screen')),
   screen('/PostDetailsScreen', () => import('./view/widgets/posts/post-details-screen')),
@@ -92,8 +92,8 @@ ScreenRoutes.pageList = [
   screen('/TrainingBookingScreen', () => import('./view/booking/training-booking-screen')),
   screen('/MyBookingListScreen', () => import('./view/booking/my-booking-list-screen')),
   screen('/MyScoreboardsScreen', () => import('./view/play/my-scoreboards-screen')),
-  placeholder('/MatchDetailsScreen'),
-  placeholder('/CreateMatchScreen'),
+  screen('/MatchDetailsScreen', () => import('./view/play/match-details-screen')),
+  screen('/CreateMatchScreen', () => import('./view/play/create-match-screen')),
   screen('/PaymentWebviewScreen', () => import('./view/payment/payment-webview-screen')),
   screen(
     '/CreateCricketTeamScreen',
@@ -133,7 +133,7 @@ ScreenRoutes.pageList = [
     () => import('./view/play/scoring/football/football-score-view-screen'),
   ),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
-  placeholder('/NotificationScreen'),
+  screen('/NotificationScreen', () => import('./view/notification/notification-screen')),
   screen(
     '/TransactionHistoryScreen',
     () => import('./view/transaction/transaction-history-screen'),

@@ -3,6 +3,8 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
+import { registerNotificationRoutes } from './notifications.ts';
+import { registerStatisticsRoutes } from './statistics.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerPaymentRoutes } from './payment.ts';
 import { registerCricketRoutes } from './cricket.ts';
@@ -19,6 +21,8 @@ const modules: RouteModule[] = [
   registerGalleryRoutes,
   registerEchoRoutes,
   registerProfileRoutes,
+  registerNotificationRoutes,
+  registerStatisticsRoutes,
   // before the match routes: it answers for the live matches and leaves the others to them
   registerScoreRoutes,
   registerMatchRoutes,

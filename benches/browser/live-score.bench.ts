@@ -1,6 +1,6 @@
 import type { CDPSession } from '@playwright/test';
-import { test, expect } from '../e2e/fixtures';
-import { navigate, openSignedIn, shownRoute } from '../e2e/test-hooks';
+import { test, expect } from '../../e2e/fixtures';
+import { navigate, openSignedIn, shownRoute } from '../../e2e/test-hooks';
 
 /**
  * Five minutes of a cricket live view with the mock answering at once: requests per
@@ -18,6 +18,7 @@ async function memory(cdp: CDPSession) {
 }
 
 test('a live view over five minutes', async ({ page, mock }) => {
+  await page.request.post('/api/__mock/live-matches');
   await openSignedIn(page);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   let inFlight = 0;
