@@ -109,22 +109,43 @@ ScreenRoutes.pageList = [
   screen('/MatchDetailsScreen', () => import('./view/play/match-details-screen')),
   screen('/CreateMatchScreen', () => import('./view/play/create-match-screen')),
   screen('/PaymentWebviewScreen', () => import('./view/payment/payment-webview-screen')),
-  placeholder('/CreateCricketTeamScreen'),
+  screen(
+    '/CreateCricketTeamScreen',
+    () => import('./view/play/scoring/cricket/create-cricket-team-screen'),
+  ),
   screen('/PlayHomeScreen', () => import('./view/play/play-home-screen')),
-  placeholder('/CreateCricketScoreScreen'),
+  screen(
+    '/CreateCricketScoreScreen',
+    () => import('./view/play/scoring/cricket/create-cricket-score-screen'),
+  ),
   screen(
     '/CricketScoringScreen',
     () => import('./view/play/scoring/cricket/cricket-scoring-screen'),
   ),
-  placeholder('/CricketScoreViewScreen'),
-  placeholder('/CricketDetailScoreBoardScreen'),
-  placeholder('/CreateFootballTeamScreen'),
-  placeholder('/CreateFootballScoreScreen'),
+  screen(
+    '/CricketScoreViewScreen',
+    () => import('./view/play/scoring/cricket/cricket-score-view-screen'),
+  ),
+  screen(
+    '/CricketDetailScoreBoardScreen',
+    () => import('./view/play/scoring/cricket/cricket-detail-score-board-screen'),
+  ),
+  screen(
+    '/CreateFootballTeamScreen',
+    () => import('./view/play/scoring/football/create-football-team-screen'),
+  ),
+  screen(
+    '/CreateFootballScoreScreen',
+    () => import('./view/play/scoring/football/create-football-score-screen'),
+  ),
   screen(
     '/FootballScoringScreen',
     () => import('./view/play/scoring/football/football-scoring-screen'),
   ),
-  placeholder('/FootballScoreViewScreen'),
+  screen(
+    '/FootballScoreViewScreen',
+    () => import('./view/play/scoring/football/football-score-view-screen'),
+  ),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
   screen('/NotificationScreen', () => import('./view/notification/notification-screen')),
   screen(

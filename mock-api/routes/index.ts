@@ -12,6 +12,7 @@ import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
 import { registerFriendRoutes } from './friends.ts';
 import { registerFootballRoutes } from './football.ts';
+import { registerScoreRoutes } from './score.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -23,6 +24,8 @@ const modules: RouteModule[] = [
   registerProfileRoutes,
   registerNotificationRoutes,
   registerStatisticsRoutes,
+  // before the match routes: it answers for the live matches and leaves the others to them
+  registerScoreRoutes,
   registerMatchRoutes,
   registerCricketRoutes,
   registerVenueRoutes,
