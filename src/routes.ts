@@ -1,5 +1,4 @@
 import type { RouteDefinition, ScreenLoader } from './platform/navigator';
-
 /** A screen loaded when its route is first opened, so start-up loads only what it shows. */
 function screen(name: string, load: ScreenLoader): RouteDefinition {
   return { name, load };
