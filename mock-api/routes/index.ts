@@ -5,6 +5,7 @@ import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerVenueRoutes } from './venues.ts';
+import { registerPostRoutes } from './posts.ts';
 import { registerFootballRoutes } from './football.ts';
 
 type RouteModule = (app: Hono) => void;
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   registerProfileRoutes,
   registerMatchRoutes,
   registerVenueRoutes,
+  registerPostRoutes,
   registerFootballRoutes,
 ];
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { HomeScreen } from '../home/home-screen';
 import { CustomBanner } from '../widgets/banner/custom-banner';
 import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
 import { TrainingHomeScreen } from '../training/training-home-screen';
@@ -16,7 +17,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 
 /** The pages of the five main tabs, in tab order; each is built anew when shown. */
 export const mainTabPages: ComponentType[] = [
-  pageOf('HomeScreen', false),
+  HomeScreen,
   pageOf('PlayHomeScreen', true),
   TrainingHomeScreen,
   GroundsHomeScreen,

@@ -95,3 +95,22 @@ describe('PagedListHandle', () => {
     expect(handle.status).toBe('firstPageError');
   });
 });
+
+describe('PagedListHandle.refreshIfShown', () => {
+  it('reloads only while a list view shows the handle', async () => {
+    const s = source();
+    const handle = new PagedListHandle(s.fetch);
+    void handle.refreshIfShown();
+    expect(s.asked).toEqual([]);
+    const detachFirst = handle.attachView();
+    const detachSecond = handle.attachView();
+    detachFirst();
+    detachFirst();
+    void handle.refreshIfShown();
+    expect(s.asked).toEqual([0]);
+    await s.answer(page(0, 2));
+    detachSecond();
+    void handle.refreshIfShown();
+    expect(s.asked).toEqual([0]);
+  });
+});

@@ -36,6 +36,7 @@ export class PagedListHandle<T> {
   /** Answers asked for before the latest reload are dropped when they arrive. */
   private generation = 0;
   private readonly listeners = new Set<() => void>();
+  private views = 0;
 
   constructor(private readonly fetchPage: PageFetcher<T>) {}
 
@@ -104,6 +105,29 @@ export class PagedListHandle<T> {
         refreshing: false,
       });
     }
+  }
+
+  /** Whether a list view shows this handle now (a page covered by another still does). */
+  get isShown(): boolean {
+    return this.views > 0;
+  }
+
+  /** @internal a list view showing the handle; the returned function ends that. */
+  attachView(): () => void {
+    this.views++;
+    let attached = true;
+    return () => {
+      if (attached) this.views--;
+      attached = false;
+    };
+  }
+
+  /**
+   * Reloads from the first page, but only while a list still shows the handle: a list whose
+   * page has gone has nobody to show the answer to.
+   */
+  async refreshIfShown(): Promise<void> {
+    if (this.isShown) await this.refresh();
   }
 
   /** Puts changed items in place (a liked post, a removed row) without a reload. */

@@ -46,6 +46,11 @@ export interface PagedListViewProps<T> {
   scrollable?: boolean;
   /** The accessible name of the list. */
   ariaLabel?: string;
+  /**
+   * "horizontal" lays the items in a row that scrolls sideways (a strip); it has no
+   * pull-to-refresh.
+   */
+  direction?: 'vertical' | 'horizontal';
 }
 
 type Pull = { phase: 'none' } | { phase: 'pulling'; distance: number };
@@ -223,14 +228,18 @@ export function PagedListView<T>({
   className,
   scrollable = true,
   ariaLabel,
+  direction = 'vertical',
 }: PagedListViewProps<T>) {
+  const horizontal = direction === 'horizontal';
   const { items, status, refreshing } = useSyncExternalStore(handle.subscribe, handle.getSnapshot);
   const box = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const hasItems = items.length > 0;
 
   const reload = useCallback(() => void handle.refresh(), [handle]);
-  const pull = usePullToRefresh(box, scrollable && hasItems, reload);
+  const pull = usePullToRefresh(box, scrollable && hasItems && !horizontal, reload);
+
+  useEffect(() => handle.attachView(), [handle]);
 
   // The first page, once per handle: a list shown again keeps what it had.
   useEffect(() => {
@@ -246,11 +255,14 @@ export function PagedListView<T>({
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) handle.loadNextPage();
       },
-      { root: scrollable ? box.current : null, rootMargin: '0px 0px 300px 0px' },
+      {
+        root: scrollable || horizontal ? box.current : null,
+        rootMargin: horizontal ? '0px 300px 0px 0px' : '0px 0px 300px 0px',
+      },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [handle, status, refreshing, hasItems, items, scrollable]);
+  }, [handle, status, refreshing, hasItems, items, scrollable, horizontal]);
 
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
   const spinning = refreshing && hasItems;
@@ -304,7 +316,7 @@ export function PagedListView<T>({
   return (
     <div
       ref={box}
-      className={`paged-list${scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
+      className={`paged-list${horizontal ? ' paged-list--horizontal' : scrollable ? ' paged-list--scrollable' : ''}${className ? ` ${className}` : ''}`}
       data-testid="paged-list"
       data-status={status}
       data-refreshing={refreshing}
@@ -312,7 +324,7 @@ export function PagedListView<T>({
       aria-busy={status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing}
       aria-label={ariaLabel}
     >
-      {scrollable && (indicatorOffset > 0 || spinning) && (
+      {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (
         <RefreshIndicator offset={indicatorOffset} spinning={spinning} />
       )}
       <div
