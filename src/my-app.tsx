@@ -4,6 +4,8 @@ import { RouteStack } from './platform/route-stack';
 import { OverlayHost } from './view/app-frame/overlay-host';
 import { SnackbarHost } from './view/app-frame/snackbar-host';
 import { installBrowserBack } from './platform/browser-back';
+import { installEscapeBack } from './platform/escape-back';
+import { PageNavigationService } from './services/page-navigation-service';
 import { useOverlay } from './services/custom-eassy-loading';
 
 const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
@@ -27,6 +29,7 @@ export function MyApp() {
   const locale = useLocale();
   const { state } = useOverlay();
   useEffect(() => installBrowserBack(), []);
+  useEffect(() => installEscapeBack(() => PageNavigationService.backScreen()), []);
   useEffect(() => {
     document.documentElement.lang = locale.slice(0, 2);
   }, [locale]);

@@ -43,7 +43,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   return (
     <div className="date-picker" data-testid="date-picker">
       <div className="date-picker__header">
-        <span className="date-picker__caption">Select date</span>
+        <h2 className="date-picker__caption">Select date</h2>
         <span className="date-picker__selected">{format(selected, 'EEE, MMM d, yyyy')}</span>
       </div>
       <DayPicker
