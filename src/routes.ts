@@ -98,7 +98,10 @@ ScreenRoutes.pageList = [
   placeholder('/CreateCricketTeamScreen'),
   placeholder('/PlayHomeScreen'),
   placeholder('/CreateCricketScoreScreen'),
-  placeholder('/CricketScoringScreen'),
+  screen(
+    '/CricketScoringScreen',
+    () => import('./view/play/scoring/cricket/cricket-scoring-screen'),
+  ),
   placeholder('/CricketScoreViewScreen'),
   placeholder('/CricketDetailScoreBoardScreen'),
   placeholder('/CreateFootballTeamScreen'),

@@ -4,6 +4,7 @@ import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
 import { registerFootballRoutes } from './football.ts';
@@ -17,6 +18,7 @@ const modules: RouteModule[] = [
   registerEchoRoutes,
   registerProfileRoutes,
   registerMatchRoutes,
+  registerCricketRoutes,
   registerVenueRoutes,
   registerPostRoutes,
   registerFootballRoutes,

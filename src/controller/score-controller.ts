@@ -4,7 +4,7 @@ import type { PlayerDetailsModel } from '../model/match-player-models';
 import type { ProfileDetailsModel } from '../model/profile-details-model';
 import { Controller } from '../platform/controller';
 import { FormKey } from '../platform/form';
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, type RouteEntry } from '../platform/navigator';
 import { TextEditingController } from '../platform/text-editing-controller';
 import { oneShotTimer, periodicTimer, type Timer } from '../platform/timer';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
@@ -18,6 +18,7 @@ import {
 import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
 import { PageNavigationService } from '../services/page-navigation-service';
+import { CricketScoring } from './cricket-scoring';
 import { FootballScoring } from './football-scoring';
 import { runAction } from './run-action';
 
@@ -359,7 +360,8 @@ export class ScoreController extends Controller {
     return this.loadRunningBatsmen(matchId, () => true);
   }
 
-  private async loadRunningBatsmen(matchId: string, stillWanted: () => boolean): Promise<void> {
+  /** The running batsmen, stored only while `stillWanted` says the answer is still wanted. */
+  async loadRunningBatsmen(matchId: string, stillWanted: () => boolean): Promise<void> {
     debugLog('Batsman Working');
     try {
       const batsmen = await new ScoreApiService().getRunningBatsmanListByMatchId(matchId);
@@ -458,6 +460,58 @@ export class ScoreController extends Controller {
     this.refreshOwner = undefined;
     this.liveSession++;
     this.firstLoadInFlight = false;
+  }
+
+  // Cricket scoring: the match load with its next-step rules, and the scorer's commands.
+
+  /** The load, the rules and the commands; their guards and order live there. */
+  readonly cricket = new CricketScoring(this);
+
+  /** Loads the match for the scoring screen; returns once the request is on its way. */
+  fetchCricketMatchDetails(matchId: string): Promise<void> {
+    void this.cricket.load(matchId);
+    return Promise.resolve();
+  }
+
+  fetchTeamdetails(matchId: string): Promise<void> {
+    return this.cricket.fetchTeamdetails(matchId);
+  }
+
+  fetchTeamPlayerList(
+    matchId: string,
+    battingTeamId: number | undefined,
+    bowlingTeamId: number | undefined,
+  ): Promise<void> {
+    return this.cricket.fetchTeamPlayerList(matchId, battingTeamId, bowlingTeamId);
+  }
+
+  /** `sheet` is the sheet that sends it: a success closes that one only. */
+  createTossInfo(matchId: string, sheet?: RouteEntry): Promise<void> {
+    return this.cricket.createTossInfo(matchId, sheet);
+  }
+
+  createOpeningBowlerandBatsman(matchId: string, sheet?: RouteEntry): Promise<void> {
+    return this.cricket.createOpeningBowlerandBatsman(matchId, sheet);
+  }
+
+  tryToaddNewBowler(matchId: string, sheet?: RouteEntry): Promise<void> {
+    return this.cricket.tryToaddNewBowler(matchId, sheet);
+  }
+
+  addBallAndRun(matchId: string): Promise<void> {
+    return this.cricket.addBallAndRun(matchId);
+  }
+
+  undoLastScore(matchId: string): Promise<void> {
+    return this.cricket.undoLastScore(matchId);
+  }
+
+  retireABatsMan(): Promise<void> {
+    return this.cricket.retireABatsMan();
+  }
+
+  swapBatsman(matchId: string): Promise<void> {
+    return this.cricket.swapBatsman(matchId);
   }
 
   // Football scoring: the match load with its clock, the scorer's commands, the sheets' lists.

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
+import { RouteContext } from './route-context';
 import { duringBuild } from './render-phase';
 
 /**
@@ -26,4 +27,31 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
     };
   }, []);
   return instance;
+}
+
+/** Rebuilds the calling part on every `update` of an instance it was handed. */
+export function useUpdates(instance: Controller): void {
+  useSyncExternalStore(instance.subscribe, instance.getVersion);
+}
+
+/**
+ * Keeps `instance` registered under `type`, tied to the calling part's route, while that
+ * route stays. A screen built while its opener's route was being replaced shares the
+ * opener's instance, which leaves the registry with that route; the screen's sheets and
+ * later parts must go on sharing it, so the screen registers it again as its own.
+ */
+export function useKeepRegistered<T extends Controller>(
+  type: ControllerType<T>,
+  instance: T,
+): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    const registry = appRegistry();
+    const reclaim = () => {
+      if (route?.leaving || registry.isRegistered(type)) return;
+      registry.put(type, instance);
+    };
+    reclaim();
+    return registry.onRemoved(reclaim);
+  }, [type, instance, route]);
 }

@@ -1,4 +1,4 @@
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, type RouteEntry } from '../platform/navigator';
 
 /**
  * Closes the snackbar that is showing or waiting to show; true when there was one. The
@@ -37,5 +37,16 @@ export const PageNavigationService = {
   backScreen(): void {
     if (snackbarCloser()) return;
     appNavigator().pop(true);
+  },
+
+  /**
+   * `backScreen` for one route: closes the snackbar if one shows, else `route` while it is
+   * the top route, else nothing (the route may have been closed already, and the route
+   * under it must not go in its place).
+   */
+  backFrom(route: RouteEntry): void {
+    if (snackbarCloser()) return;
+    const navigator = appNavigator();
+    if (navigator.top === route) navigator.pop(true);
   },
 };

@@ -2,6 +2,7 @@ import { BatsmanModel } from '../../model/batsman-model';
 import { Team } from '../../model/match-details-model';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { listAt } from '../../model/record-rules';
+import { debugLog } from '../debug-log';
 import { isJsonObject, type JsonValue } from '../json/json-value';
 import { apiPath, type ApiPath } from './api-path';
 import {
@@ -191,7 +192,71 @@ export class ScoreApiService {
       headers: 'authorised',
       path: apiPath`/match/${matchId}/team`,
     });
-    return listAt(answer, 'teams', Team);
+    debugLog('STatus Code ', 200);
+    const teams = listAt(answer, 'teams', Team);
+    debugLog('STatus Code ', teams);
+    return teams;
+  }
+
+  // Cricket: the scorer's commands, each a multipart form; all but undo also need
+  // "status_code" 200.
+
+  async createTossInfo(matchId: string, tossWinnerTeam: number, optedTo: string): Promise<true> {
+    return scoringCommand('createTossInfo', apiPath`/match/${matchId}/cricket/create-toss-info`, [
+      ['toss_winner_team', tossWinnerTeam],
+      ['opted_to', optedTo],
+    ]);
+  }
+
+  async createOpeningBandBatsman(
+    matchId: string,
+    strikerId: number,
+    nonStrikerId: number,
+    bowlerId: number,
+  ): Promise<true> {
+    return scoringCommand('createOpeningBandBatsman', apiPath`/match/${matchId}/cricket/opening`, [
+      ['striker_player_id', strikerId],
+      ['non_striker_player_id', nonStrikerId],
+      ['bowler_player_id', bowlerId],
+    ]);
+  }
+
+  async addNewBowler(matchId: string, bowlerId: number): Promise<true> {
+    return scoringCommand('addNewBowler', apiPath`/match/${matchId}/cricket/add-bowler`, [
+      ['bowler_player_id', bowlerId],
+    ]);
+  }
+
+  /** One delivery: `record` is the per-ball record, in its order. */
+  async createBallAndAddRun(matchId: string, record: FormFields): Promise<true> {
+    return scoringCommand(
+      'createBallAndAddRun',
+      apiPath`/match/${matchId}/cricket/ball-data`,
+      record,
+    );
+  }
+
+  /** Succeeds on HTTP 200 whatever the answer says. */
+  async undoLastScore(matchId: string): Promise<void> {
+    await sendRequest({
+      name: 'undoLastScore',
+      method: 'POST',
+      headers: 'authorised',
+      path: apiPath`/match/${matchId}/undo`,
+      body: multipartBody(),
+    });
+  }
+
+  /** `batsmanId` is the running-batsman id; `newBatsmanId` a match-player id. */
+  async retireABatsman(matchId: string, batsmanId: number, newBatsmanId: number): Promise<true> {
+    return scoringCommand('retireABatsman', apiPath`/match/${matchId}/cricket/retire-batsman`, [
+      ['batsman_id', batsmanId],
+      ['new_batsman_id', newBatsmanId],
+    ]);
+  }
+
+  async swapBatsman(matchId: string): Promise<true> {
+    return scoringCommand('swapBatsman', apiPath`/match/${matchId}/cricket/swap-batsman`);
   }
 
   // Football: the match clock and the scorer's commands, each a multipart form that also

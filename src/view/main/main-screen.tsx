@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
 import { ProfileController } from '../../controller/profile-controller';
 import { ScreenController } from '../../controller/screen-controller';
 import { AppBar, Scaffold, useScaffold, useScaffoldKey } from '../../platform/scaffold/scaffold';
-import { useController } from '../../platform/use-controller';
-import { appRegistry } from '../../platform/registry';
-import { useRoute } from '../../platform/route-context';
+import { useController, useKeepRegistered } from '../../platform/use-controller';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { TextEditingController } from '../../platform/text-editing-controller';
 import { CustomTextField } from '../widgets/custom-text-field';
@@ -88,11 +85,15 @@ function TabBar({ controller }: { controller: ScreenController }) {
   );
 }
 
-/** Home of a signed-in user: five tabs, the Home tab's app bar and the drawer. */
+/**
+ * Home of a signed-in user: five tabs, the Home tab's app bar and the drawer. After a
+ * signed-in start the splash's shell controller leaves with the splash, while this
+ * screen, built during that hand-over, still holds it; it keeps that one registered.
+ */
 export default function MainScreen() {
   const controller = useController(ScreenController, () => new ScreenController());
   const scaffoldKey = useScaffoldKey();
-  useKeepRegistered(controller);
+  useKeepRegistered(ScreenController, controller);
   const index = controller.dashboardTabController.index;
   const Page = mainTabPages[index]!;
   return (
@@ -104,22 +105,4 @@ export default function MainScreen() {
       bottomNavigationBar={<TabBar controller={controller} />}
     />
   );
-}
-
-/**
- * After a signed-in start the splash's shell controller leaves with the splash, while this
- * screen, built during that hand-over, still holds it. Its pages and drawer must keep
- * sharing that one instance, so the screen registers it again as its own.
- */
-function useKeepRegistered(controller: ScreenController): void {
-  const route = useRoute();
-  useEffect(() => {
-    const registry = appRegistry();
-    const reclaim = () => {
-      if (route?.leaving || registry.isRegistered(ScreenController)) return;
-      registry.put(ScreenController, controller);
-    };
-    reclaim();
-    return registry.onRemoved(reclaim);
-  }, [controller, route]);
 }

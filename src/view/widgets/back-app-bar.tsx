@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { AppBar } from '../../platform/scaffold/scaffold';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { Icon } from './icons';
 
-/** An app bar whose leading button goes back one screen. */
-export function BackAppBar({ title }: { title: string }) {
+/** An app bar whose leading button goes back one screen; `actions` stand at its end. */
+export function BackAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
   return (
     <AppBar
       leading={
@@ -17,6 +18,7 @@ export function BackAppBar({ title }: { title: string }) {
         </button>
       }
       title={title}
+      actions={actions}
     />
   );
 }

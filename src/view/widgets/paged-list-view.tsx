@@ -14,7 +14,7 @@ import type { PagedListHandle } from './paged-list-handle';
 import './paged-list-view.css';
 
 /** How far the list must be pulled down before letting go reloads it. */
-const PULL_THRESHOLD_PX = 70;
+export const PULL_THRESHOLD_PX = 70;
 const PULL_MAX_PX = 110;
 /** A mouse must move this far before a press counts as a pull rather than a click. */
 const DRAG_SLOP_PX = 6;
@@ -61,7 +61,7 @@ const damp = (dy: number) => Math.min(PULL_MAX_PX, dy * 0.55);
  * The pull-down gesture of a scrolling box: touch (the browser's own overscroll and reload
  * are held back) and mouse drags. Calls `onRelease` when let go past the threshold.
  */
-function usePullToRefresh(
+export function usePullToRefresh(
   box: RefObject<HTMLDivElement | null>,
   enabled: boolean,
   onRelease: () => void,
@@ -164,7 +164,7 @@ function usePullToRefresh(
   return pull;
 }
 
-function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
+export function RefreshIndicator({ offset, spinning }: { offset: number; spinning: boolean }) {
   const progress = Math.min(1, offset / PULL_THRESHOLD_PX);
   return (
     <div

@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type MockControl } from './fixtures';
+import { hooks, navigate, openSignedIn, shownRoute } from './test-hooks';
+
+// Hosts: Rakib Hasan, Tanvir Ahmed, Sabbir Rahman; visitors: Imran Kabir, Fahim Chowdhury,
+// Mehedi Hasan. The first side wins the toss on a new controller and bats.
+
+const AUTH = { Authorization: 'Bearer demo-token-1' };
+
+async function instantMatch(page: Page, extra: { host?: number; visitor?: number } = {}) {
+  const answer = await page.request.post('/api/v2/match?is_instant=true', {
+    headers: AUTH,
+    data: {
+      name: 'Evening Match',
+      sport_id: '1',
+      host_team_name: 'Hosts',
+      host_team_players: [2, 4, 5, ...(extra.host ? [extra.host] : [])],
+      visitor_team_name: 'Visitors',
+      visitor_team_players: [6, 7, 9, ...(extra.visitor ? [extra.visitor] : [])],
+      overs: '2',
+      scorers: [],
+    },
+  });
+  const body = (await answer.json()) as { match: { id: number } };
+  return String(body.match.id);
+}
+
+/** Plays commands straight at the mock, as another scorer's device would. */
+async function command(page: Page, id: string, path: string, form: Record<string, string> = {}) {
+  const answer = await page.request.post(`/api/v2/match/${id}/${path}`, {
+    headers: AUTH,
+    multipart: form,
+  });
+  expect(((await answer.json()) as { status_code: number }).status_code).toBe(200);
+}
+
+/** A match of `id` with the toss done and Rakib and Tanvir in against Imran. */
+async function openedMatch(page: Page, id: string): Promise<void> {
+  const teams = (await (
+    await page.request.get(`/api/v2/match/${id}/team`, { headers: AUTH })
+  ).json()) as { teams: { id: number; players: { id: number }[] }[] };
+  const [hosts, visitors] = teams.teams as [(typeof teams.teams)[0], (typeof teams.teams)[0]];
+  await command(page, id, 'cricket/create-toss-info', {
+    toss_winner_team: String(hosts.id),
+    opted_to: 'batting',
+  });
+  await command(page, id, 'cricket/opening', {
+    striker_player_id: String(hosts.players[0]!.id),
+    non_striker_player_id: String(hosts.players[1]!.id),
+    bowler_player_id: String(visitors.players[0]!.id),
+  });
+}
+
+async function openScoring(page: Page, id: string): Promise<void> {
+  await openSignedIn(page);
+  await navigate(page, `generalNavigation('/CricketScoringScreen', { arguments: '${id}' })`);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/CricketScoringScreen');
+}
+
+const scoreLine = (page: Page) => page.getByTestId('score-line');
+const sheet = (page: Page, name: string) => page.getByTestId(`${name}-sheet`);
+const run = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^Run ${n}`) });
+const add = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
+
+/** The overlay's messages block input for their two seconds; let them pass. */
+async function overlayGone(page: Page): Promise<void> {
+  await page.clock.runFor(2_300);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+async function ball(page: Page, runs: number): Promise<void> {
+  await run(page, runs).click();
+  await add(page).click();
+  await overlayGone(page);
+}
+
+async function postsTo(mock: MockControl, suffix: string): Promise<number> {
+  return (await mock.log()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix)).length;
+}
+
+test('an instant match scored to the end, with extras, a wicket, a bowler change and both innings', async ({
+  page,
+  mock,
+}) => {
+  const id = await instantMatch(page);
+  await openScoring(page, id);
+
+  // The toss sheet opens by itself over the drawn screen, with the first side and "Bat".
+  await expect(sheet(page, 'toss')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Hosts' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Bat' })).toBeChecked();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const openers = sheet(page, 'openers');
+  await expect(openers).toBeVisible();
+  await expect(sheet(page, 'toss')).toHaveCount(0);
+  await overlayGone(page);
+  await openers.getByLabel('Striker', { exact: true }).selectOption({ label: 'Rakib Hasan' });
+  await openers.getByLabel('Non Striker', { exact: true }).selectOption({ label: 'Tanvir Ahmed' });
+  await openers.getByLabel('Bowler', { exact: true }).selectOption({ label: 'Imran Kabir' });
+  await openers.getByRole('button', { name: 'Create' }).click();
+  await expect(openers).toHaveCount(0);
+  await overlayGone(page);
+  await expect(page.locator('.cricket-title')).toHaveText('Hosts vs Visitors ');
+
+  await ball(page, 4);
+  await expect(scoreLine(page)).toHaveText('4-0(0.1)');
+
+  await page.getByRole('button', { name: 'Wide' }).click();
+  await add(page).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('5-0(0.1)');
+
+  await page.getByRole('button', { name: 'No Ball' }).click();
+  await add(page).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('6-0(0.1)');
+
+  await page.getByRole('button', { name: 'Byes', exact: true }).click();
+  await sheet(page, 'bye-run').getByRole('button', { name: '2' }).click();
+  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: 'Byes (2)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await add(page).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('8-0(0.2)');
+  await expect(page.getByText(/^2 B, 0 LB, 1 WD, 1 NB, $/)).toBeVisible();
+
+  // Caught: the striker goes, Sabbir comes in.
+  await page.getByRole('button', { name: 'Wicket', exact: true }).click();
+  const wicket = sheet(page, 'wicket');
+  await wicket.getByLabel('Wicket Type', { exact: true }).selectOption({ label: 'Caught' });
+  await wicket.getByLabel('New Batsman').selectOption({ label: 'Sabbir Rahman' });
+  await wicket.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Wicket (Caught)' })).toBeVisible();
+  await add(page).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('8-1(0.3)');
+  await expect(page.getByRole('row').filter({ hasText: 'Sabbir Rahman' })).toHaveClass(/strike/);
+
+  for (let i = 0; i < 3; i++) await ball(page, 0);
+  // The over is done: the new-bowler sheet opens on Imran, greyed.
+  const bowler = sheet(page, 'new-bowler');
+  await expect(bowler).toBeVisible();
+  const choice = bowler.getByLabel('New Bowler');
+  await expect(choice.locator('option:checked')).toHaveText('Imran Kabir');
+  await expect(choice.locator('option', { hasText: 'Imran Kabir' })).toBeDisabled();
+  await choice.selectOption({ label: 'Fahim Chowdhury' });
+  await bowler.getByRole('button', { name: 'Add New Bowler' }).click();
+  await expect(bowler).toHaveCount(0);
+  await overlayGone(page);
+
+  for (let i = 0; i < 6; i++) await ball(page, 0);
+  const inningsEnd = page.getByTestId('first-innings-end-dialog');
+  await expect(inningsEnd).toContainText('Total Run : 8');
+  const before = (await mock.log()).length;
+  await inningsEnd.getByRole('button', { name: 'Start Second Innings' }).click();
+  const second = sheet(page, 'openers');
+  await expect(second).toBeVisible();
+  await expect(second.getByLabel('Striker', { exact: true }).locator('option')).toHaveCount(4);
+  // The button itself sends nothing; the sheet loads the sides.
+  expect((await mock.log()).slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([
+    `GET /match/${id}/team`,
+  ]);
+  await overlayGone(page);
+  await second.getByLabel('Striker', { exact: true }).selectOption({ label: 'Imran Kabir' });
+  await second
+    .getByLabel('Non Striker', { exact: true })
+    .selectOption({ label: 'Fahim Chowdhury' });
+  await second.getByLabel('Bowler', { exact: true }).selectOption({ label: 'Rakib Hasan' });
+  await second.getByRole('button', { name: 'Create' }).click();
+  await overlayGone(page);
+  await expect(page.getByText('Target : 9 Run')).toBeVisible();
+
+  await ball(page, 6);
+  await run(page, 6).click();
+  await add(page).click();
+  const over = page.getByTestId('match-over-dialog');
+  await expect(over).toContainText('Wining Team : Visitors');
+  await expect(over).toContainText('Winning Difference: 2 wickets');
+  await overlayGone(page);
+  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(over).toBeVisible();
+  await over.getByRole('button', { name: 'Go To ScoreBoard' }).click();
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/CricketDetailScoreBoardScreen');
+  expect(await hooks(page, 't.navigator().active.map((e) => e.name)')).not.toContain(
+    '/CricketScoringScreen',
+  );
+  expect(await postsTo(mock, '/cricket/ball-data')).toBe(16);
+});
+
+test('undo, swap, a run-out and a retirement change the batsmen as scored', async ({
+  page,
+  mock,
+}) => {
+  // A fourth host, Farhana Akter, so that someone is left to come in for the retirement.
+  const id = await instantMatch(page, { host: 10 });
+  await openedMatch(page, id);
+  await openScoring(page, id);
+  const striker = page.locator('.cricket-batsman--strike');
+  await expect(striker).toContainText('Rakib Hasan');
+
+  await ball(page, 4);
+  await expect(scoreLine(page)).toHaveText('4-0(0.1)');
+  await run(page, 2).click();
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('0-0(0.0)');
+  await expect(run(page, 2)).toHaveAccessibleName('Run 2 (chosen)');
+  await run(page, 2).click();
+
+  await page.getByRole('button', { name: 'Swap batsmen' }).click();
+  await expect(striker).toContainText('Tanvir Ahmed');
+  await overlayGone(page);
+
+  // Run-out of the non-striker: chosen by the running-batsman record, not the player.
+  await page.getByRole('button', { name: 'Wicket', exact: true }).click();
+  const wicket = sheet(page, 'wicket');
+  await wicket.getByLabel('Wicket Type', { exact: true }).selectOption({ label: 'Run-Out' });
+  await expect(wicket.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await wicket
+    .getByLabel('Wicket (if wicket type is run out)')
+    .selectOption({ label: 'Rakib Hasan' });
+  await wicket.getByLabel('New Batsman').selectOption({ label: 'Sabbir Rahman' });
+  await wicket.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('button', { name: 'Wicket (Run-Out)' })).toBeVisible();
+  await add(page).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('0-1(0.1)');
+  await expect(page.locator('.cricket-batsman')).toHaveText([/Tanvir Ahmed/, /Sabbir Rahman/]);
+
+  // A retirement closes its sheet before the (slow) answer arrives.
+  await mock.script({
+    path: `/match/${id}/cricket/retire-batsman`,
+    status: 200,
+    delayMs: 1500,
+    body: { status_code: 200 },
+  });
+  await page.getByRole('button', { name: 'Retire a batsman' }).click();
+  const retire = sheet(page, 'retire');
+  await overlayGone(page);
+  await retire.getByLabel('Retire Batsman').selectOption({ label: 'Tanvir Ahmed' });
+  await expect(retire.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  await retire.getByLabel('New Batsman').selectOption({ label: 'Farhana Akter' });
+  await retire.getByRole('button', { name: 'Confirm' }).click();
+  await expect(retire).toHaveCount(0);
+  await page.clock.runFor(1600);
+  await expect(page.getByText('Retire Batsman Successfull')).toBeVisible();
+});
