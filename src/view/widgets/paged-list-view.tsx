@@ -268,6 +268,13 @@ export function PagedListView<T>({
   const spinning = refreshing && hasItems;
   const indicatorOffset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
 
+  // A feed holds only its articles: a list with a header above its rows (shown once they
+  // have come) is a scroll box holding the header and then the feed.
+  const feedRole = {
+    role: 'feed',
+    'aria-busy': status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing,
+    'aria-label': ariaLabel,
+  } as const;
   let body: ReactNode;
   if (!hasItems) {
     if (status === 'completed') {
@@ -290,9 +297,17 @@ export function PagedListView<T>({
     body = (
       <>
         {header}
-        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}>
+        <div
+          className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}
+          {...(header ? feedRole : {})}
+        >
           {items.map((item, index) => (
-            <div className="paged-list__item" key={keys[index]} data-testid="paged-list-item">
+            <div
+              className="paged-list__item"
+              key={keys[index]}
+              data-testid="paged-list-item"
+              role="article"
+            >
               {itemBuilder(item, index)}
             </div>
           ))}
@@ -320,9 +335,7 @@ export function PagedListView<T>({
       data-testid="paged-list"
       data-status={status}
       data-refreshing={refreshing}
-      role="feed"
-      aria-busy={status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing}
-      aria-label={ariaLabel}
+      {...(header && hasItems ? {} : feedRole)}
     >
       {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (
         <RefreshIndicator offset={indicatorOffset} spinning={spinning} />
