@@ -32,10 +32,21 @@ export function useFocusScope(
     if (!open) return;
     before.current = document.activeElement;
     const element = panel.current;
-    if (element && !element.contains(document.activeElement)) {
+    const enter = () => {
+      if (!element || element.contains(document.activeElement)) return true;
       (focusableIn(element)[0] ?? element).focus({ preventScroll: true });
-    }
+      return element.contains(document.activeElement);
+    };
+    // The loading overlay makes everything beneath it inert, and focus drops out of an inert
+    // panel (a panel that opens with a load, say): it comes back once the overlay has gone.
+    enter();
+    const waiting = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body || active === before.current) enter();
+    });
+    waiting.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
     return () => {
+      waiting.disconnect();
       const previous = before.current;
       before.current = null;
       // Given back only while focus is still ours to give (in the panel, or lost with it).

@@ -268,8 +268,9 @@ export function PagedListView<T>({
   const spinning = refreshing && hasItems;
   const indicatorOffset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
 
-  // A feed holds only its articles: a list with a header above its rows (shown once they
-  // have come) is a scroll box holding the header and then the feed.
+  // A feed holds only its articles (its empty and failed texts stand as one): a list with a
+  // header above its rows (shown once they have come) is a scroll box holding the header
+  // and then the feed.
   const feedRole = {
     role: 'feed',
     'aria-busy': status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing,
@@ -279,13 +280,13 @@ export function PagedListView<T>({
   if (!hasItems) {
     if (status === 'completed') {
       body = (
-        <div className="paged-list__message" data-testid="paged-list-empty">
+        <div className="paged-list__message" data-testid="paged-list-empty" role="article">
           {emptyText}
         </div>
       );
     } else if (status === 'firstPageError') {
       body = (
-        <div className="paged-list__message" data-testid="paged-list-error">
+        <div className="paged-list__message" data-testid="paged-list-error" role="article">
           {errorText}
         </div>
       );
@@ -299,7 +300,7 @@ export function PagedListView<T>({
         {header}
         <div
           className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}
-          {...(header ? feedRole : {})}
+          {...(header ? { ...feedRole, 'data-status': status, 'data-refreshing': refreshing } : {})}
         >
           {items.map((item, index) => (
             <div
