@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Runs `action` against the app's test hooks (builds made with VITE_TEST_HOOKS=1). */
 export async function hooks<T>(page: Page, action: string): Promise<T> {
@@ -34,7 +34,7 @@ export async function openPastSplash(page: Page, time?: Date): Promise<void> {
  * Opens the app as a signed-in user of the mock back end (the demo account's token, and
  * onboarding already seen), past the splash, on the main screen.
  */
-export async function openSignedIn(page: Page, token = 'demo-token-1'): Promise<void> {
+export async function openSignedIn(page: Page, token = 'demo-token-1', time?: Date): Promise<void> {
   await page.goto('/');
   await hooks(
     page,
@@ -43,8 +43,17 @@ export async function openSignedIn(page: Page, token = 'demo-token-1'): Promise<
   await page.waitForFunction(() =>
     (localStorage.getItem('tovarun.store') ?? '').includes('secret:token'),
   );
-  await page.clock.install();
+  await page.clock.install(time ? { time } : {});
   await page.reload();
   await page.getByTestId('splash-screen').waitFor();
   await page.clock.runFor(3100);
+}
+
+/** Pulls `box` down with the mouse, far enough for a pull-to-refresh to fire. */
+export async function pullDown(page: Page, box: Locator): Promise<void> {
+  const area = (await box.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2, area.y + 260, { steps: 12 });
+  await page.mouse.up();
 }

@@ -208,7 +208,9 @@ test('details: the placeholder, then the record; a later screen never shows the 
 test('details failures show on the screen alone: no connection, an unknown id, an expired session', async ({
   page,
   mock,
+  pageErrors,
 }) => {
+  pageErrors.allow(/net::ERR_FAILED .*get-training-details/);
   await openSignedIn(page);
   await page.route('**/get-training-details/**', (route) => route.abort());
   await openDetails(page, '/TrainingDetailsScreen', '301');

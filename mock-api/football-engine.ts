@@ -83,6 +83,8 @@ export class FootballEngine {
   private readonly goals: GoalEntry[] = [];
   private readonly fouls: FoulEntry[] = [];
   private nextId = 1;
+  /** set by browser tests that keep the page's fake clock and this one in step */
+  private frozen = false;
 
   constructor(
     readonly setup: FootballSetup,
@@ -99,7 +101,8 @@ export class FootballEngine {
 
   /** Whole seconds on the match clock now. */
   elapsedSeconds(): number {
-    const running = this.runningSince === undefined ? 0 : this.now() - this.runningSince;
+    const running =
+      this.runningSince === undefined || this.frozen ? 0 : this.now() - this.runningSince;
     return this.accumulated + Math.floor(Math.max(0, running) / 1000);
   }
 
@@ -167,8 +170,13 @@ export class FootballEngine {
     return undefined;
   }
 
-  /** For tests that run the page under a fake clock: puts the match clock where they need it. */
-  setClock(seconds: number, running: boolean): void {
+  /**
+   * For tests that run the page under a fake clock: puts the match clock where they need it.
+   * A frozen clock reports itself running or paused but never moves on its own, so the
+   * page's fake clock alone decides what the scorer sees.
+   */
+  setClock(seconds: number, running: boolean, frozen = false): void {
+    this.frozen = frozen;
     this.accumulated = seconds;
     this.runningSince = running ? this.now() : undefined;
     if (running) this.started = true;

@@ -10,6 +10,7 @@ import {
   type ScriptedAnswer,
 } from './state.ts';
 import { registerAllRoutes } from './routes/index.ts';
+import { paymentProviderOrigin, stopPaymentProvider } from './payment-provider.ts';
 
 export const API_PREFIX = '/api/v2';
 export const PAYMENT_PREFIX = '/api';
@@ -130,15 +131,22 @@ export interface RunningMockApi {
   close(): Promise<void>;
 }
 
-/** Starts the mock back end on loopback; port 0 picks a free one. */
-export function startMockApi(port = 0): Promise<RunningMockApi> {
+/**
+ * Starts the mock back end on loopback, port 0 picking a free one, and the mock payment
+ * provider on a port of its own.
+ */
+export async function startMockApi(port = 0): Promise<RunningMockApi> {
   const app = createMockApi();
+  await paymentProviderOrigin();
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info: AddressInfo) => {
       resolve({
         url: `http://127.0.0.1:${info.port}`,
         port: info.port,
-        close: () => new Promise<void>((done) => server.close(() => done())),
+        close: async () => {
+          await new Promise<void>((done) => server.close(() => done()));
+          await stopPaymentProvider();
+        },
       });
     });
   });

@@ -129,7 +129,7 @@ function session(id: number, sportId: number, extra: Partial<Venue> = {}): Venue
   };
 }
 
-/** `count` recommended grounds of sports 1 and 2, the first unpriced, the third without owner. */
+/** `count` (at most 800) recommended grounds of sports 1 and 2, the first unpriced, the third without owner. */
 export function generatedGrounds(count: number): Venue[] {
   return Array.from({ length: count }, (_, n) => {
     const id = 101 + n;
@@ -144,8 +144,8 @@ export function generatedGrounds(count: number): Venue[] {
 function seedVenues(): Venue[] {
   return [
     ...generatedGrounds(25),
-    ground(201, 1, { recommended: false, ownerUserId: 1, name: 'Demo Cricket Nets' }),
-    ground(202, 2, { recommended: false, ownerUserId: 1, name: 'Demo Futsal Court', price: 800 }),
+    ground(901, 1, { recommended: false, ownerUserId: 1, name: 'Demo Cricket Nets' }),
+    ground(902, 2, { recommended: false, ownerUserId: 1, name: 'Demo Futsal Court', price: 800 }),
     // twelve football sessions: a page of ten and a page of two
     ...Array.from({ length: 12 }, (_, n) =>
       session(301 + n, 2, n === 1 ? { price: undefined } : {}),
@@ -183,7 +183,7 @@ function seedBookings(): StoredBooking[] {
       'ground',
       booking('ground', {
         id: 104,
-        name: 'Mirpur Football Turf 104',
+        name: 'Bashundhara Football Turf 104',
         price: '500',
         image: '/api/mock-venue-images/ground-104.svg',
       }),

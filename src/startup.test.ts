@@ -38,7 +38,8 @@ describe('start-up', () => {
     expect(ran).toEqual(['firebase:start', 'firebase:end', 'translations:start']);
   });
 
-  it('runs the app steps in the platform order', async () => {
+  // importing the whole app takes seconds on a busy machine
+  it('runs the app steps in the platform order', { timeout: 30_000 }, async () => {
     document.body.innerHTML = '<div id="root"></div>';
     const { startupSteps } = await import('./main');
     expect(startupSteps.map((s) => s.name)).toEqual([

@@ -1,6 +1,8 @@
 import { appNavigator } from './platform/navigator';
 import { appRegistry, findOrPutController } from './platform/registry';
 import { AuthController } from './controller/auth-controller';
+import { MatchPlayController } from './controller/match-play-controller';
+import { ScoreController } from './controller/score-controller';
 import { PageNavigationService } from './services/page-navigation-service';
 import { SharedDataManageService } from './services/shared-data-manage-service';
 import { SnackbarService } from './services/snackbar-service';
@@ -33,6 +35,9 @@ export function installTestHooks(): void {
       social: socialTestHooks(),
       auth: () => findOrPutController(AuthController, () => new AuthController()),
       echo: sendEchoRequest,
+      /** the registered instances, when there are any */
+      matchPlay: () => appRegistry().find(MatchPlayController),
+      score: () => appRegistry().find(ScoreController),
       fail: (code: number, message?: string) =>
         ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
     },

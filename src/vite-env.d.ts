@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCIAL_TOKEN_PLACEHOLDER?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_ABOUT_TEAM?: string;
+  readonly VITE_PAYMENT_BLOCKED_URL_PREFIX?: string;
 }
 
 interface ImportMeta {

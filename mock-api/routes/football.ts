@@ -136,14 +136,19 @@ export function registerFootballRoutes(app: Hono): void {
 
   // For browser tests under a fake clock: puts a match's clock where the page's clock is.
   app.post('/api/__mock/football-clock', async (c) => {
-    const body = (await c.req.json()) as { match_id?: number; seconds?: number; running?: boolean };
+    const body = (await c.req.json()) as {
+      match_id?: number;
+      seconds?: number;
+      running?: boolean;
+      frozen?: boolean;
+    };
     const match =
       typeof body.match_id === 'number' ? findMatch(world(c), body.match_id) : undefined;
     const engine = match && footballEngineOf(match);
     if (!match || !engine || typeof body.seconds !== 'number') {
       return c.json({ message: 'match_id of a football match and seconds are required' }, 422);
     }
-    engine.setClock(body.seconds, body.running === true);
+    engine.setClock(body.seconds, body.running === true, body.frozen === true);
     syncMatchState(match, engine);
     return c.json({ ok: true });
   });

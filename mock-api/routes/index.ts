@@ -4,6 +4,7 @@ import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMatchRoutes } from './matches.ts';
+import { registerPaymentRoutes } from './payment.ts';
 import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
@@ -20,6 +21,7 @@ const modules: RouteModule[] = [
   registerMatchRoutes,
   registerCricketRoutes,
   registerVenueRoutes,
+  registerPaymentRoutes,
   registerPostRoutes,
   registerFootballRoutes,
 ];

@@ -164,7 +164,7 @@ export function registerVenueRoutes(app: Hono): void {
     if (typeof body.grounds === 'number') {
       v.venues = [
         ...generatedGrounds(body.grounds),
-        ...v.venues.filter((x) => x.id > 125 || x.kind !== 'ground'),
+        ...v.venues.filter((x) => x.kind !== 'ground' || !x.recommended),
       ];
     }
     if (typeof body.today === 'string') v.today = body.today;

@@ -48,6 +48,8 @@ export class FootballScoring {
   private loadSequence = 0;
   private readonly running = new Set<CommandName>();
   private readonly clock: FootballMatchClock;
+  private readonly clockListeners = new Set<() => void>();
+  private clockVersion = 0;
 
   constructor(
     private readonly controller: ScoreController,
@@ -69,10 +71,25 @@ export class FootballScoring {
         },
         isClockShown: () => FOOTBALL_CLOCK_ROUTES.includes(appNavigator().currentRouteName),
         timerStop: () => this.timerStop(),
-        update: () => controller.update(),
+        // a second of the clock redraws only what shows the time, not the whole screen
+        update: () => this.clockChanged(),
       },
       environment,
     );
+  }
+
+  /** Subscribes to each second of the clock (see `clockTick`). */
+  subscribeClock = (listener: () => void): (() => void) => {
+    this.clockListeners.add(listener);
+    return () => this.clockListeners.delete(listener);
+  };
+
+  /** Changes with each second the clock counts. */
+  clockTick = (): number => this.clockVersion;
+
+  private clockChanged(): void {
+    this.clockVersion++;
+    for (const listener of [...this.clockListeners]) listener();
   }
 
   /** The screen whose loads may leave for the score view; the detach is a no-op for another's. */

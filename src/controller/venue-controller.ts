@@ -6,6 +6,7 @@ import { formatServerDate } from '../services/date-format';
 import { debugLog } from '../services/debug-log';
 import type { JsonObject } from '../services/json/json-value';
 import { PageNavigationService } from '../services/page-navigation-service';
+import { shiftPriceText } from './booking-rules';
 import { runAction } from './run-action';
 
 /** The calls a booking screen makes, for one kind of item. */
@@ -48,8 +49,38 @@ export abstract class VenueController extends Controller {
   selectedDate: string | undefined = undefined;
   selectedShiftId = 0;
   price = '0';
+  /** The item whose off days and shifts are held. */
+  private bookingItem: string | undefined = undefined;
 
   protected abstract bookingCalls(): VenueBookingCalls;
+
+  /**
+   * A booking screen opens with no shift chosen; off days and shifts of another item go,
+   * so a failed load never offers that item's shifts.
+   */
+  enterBooking(id: string): void {
+    this.selectedShiftId = 0;
+    if (this.bookingItem !== id) {
+      this.offDays = [];
+      this.availableShifts = [];
+      this.bookingItem = id;
+    }
+  }
+
+  /** A day tapped on the calendar: no shift chosen until one of that day's is. */
+  chooseDate(id: string, date: string): Promise<void> {
+    this.selectedDate = date;
+    this.selectedShiftId = 0;
+    this.update();
+    return this.loadShifts(id);
+  }
+
+  chooseShift(shift: JsonObject): void {
+    const id = shift.get('id');
+    this.selectedShiftId = typeof id === 'number' ? id : 0;
+    this.price = shiftPriceText(shift);
+    this.update();
+  }
 
   /**
    * The off days of the item, then today as the chosen date and today's free shifts.

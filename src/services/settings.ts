@@ -46,3 +46,9 @@ export const socialTokenPlaceholder = text(
   env.VITE_SOCIAL_TOKEN_PLACEHOLDER,
   'tovarunsocialplaceholderid',
 );
+
+/**
+ * Pages the payment window refuses to show: addresses beginning with this prefix. Empty
+ * (the default) refuses nothing, since an empty prefix would begin every address.
+ */
+export const paymentBlockedUrlPrefix = env.VITE_PAYMENT_BLOCKED_URL_PREFIX?.trim() ?? '';

@@ -1,7 +1,9 @@
 import { GroundDetailsModel } from '../../model/ground-training-models';
 import { BookingHistoryModel } from '../../model/booking-payment-models';
-import type { JsonObject } from '../json/json-value';
+import { isJsonObject, type JsonObject } from '../json/json-value';
 import { apiPath } from './api-path';
+import { sendRequest } from './api-request';
+import { FailureRecord, FormatError } from './failures';
 import { getOffDays, getRecord, getRecordList, getShifts, postBooking } from './venue-requests';
 
 /** The back-end calls about grounds and bookings; it holds no state. */
@@ -72,5 +74,30 @@ export class GroundApiService {
         ['date', date],
       ]),
     );
+  }
+
+  /**
+   * Asks for the hosted payment page of a booking. The invoice is its six parts joined by
+   * "@"; each part is encoded as a query value, so a price holding "&" or "#" cannot cut
+   * the query, while ordinary parts go out as they are.
+   */
+  async getPaymentUrl(
+    kind: string,
+    user: string,
+    item: string,
+    price: string,
+    date: string,
+    shift: string,
+  ): Promise<JsonObject> {
+    const answer = await sendRequest({
+      name: 'getPaymentUrl',
+      method: 'GET',
+      headers: 'payment',
+      path: apiPath`/digital-payment/sslcommerz/payment?invoice=${kind}@${user}@${item}@${price}@${date}@${shift}`,
+    });
+    // an answer that is not an object is no answer at all, whatever its status
+    if (!isJsonObject(answer)) throw new FormatError('getPaymentUrl: the answer is not an object');
+    if (answer.get('status') !== 'SUCCESS') throw new FailureRecord(200, answer.get('message'));
+    return answer;
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/home-screen';
 import { CustomBanner } from '../widgets/banner/custom-banner';
+import PlayHomeScreen from '../play/play-home-screen';
 import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
 import { TrainingHomeScreen } from '../training/training-home-screen';
 
@@ -18,7 +19,7 @@ function pageOf(name: string, withBanner: boolean): ComponentType {
 /** The pages of the five main tabs, in tab order; each is built anew when shown. */
 export const mainTabPages: ComponentType[] = [
   HomeScreen,
-  pageOf('PlayHomeScreen', true),
+  PlayHomeScreen,
   TrainingHomeScreen,
   GroundsHomeScreen,
   pageOf('MyProfileScreen', false),

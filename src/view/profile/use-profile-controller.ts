@@ -52,7 +52,6 @@ export function useProfileController(): ProfileController {
       stop();
     };
     // `ask` reads only refs and the registry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [instance, route]);
 
   return instance;

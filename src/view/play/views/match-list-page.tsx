@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { MatchPlayController } from '../../../controller/match-play-controller';
+import { ProfileController } from '../../../controller/profile-controller';
+import { ScoreController } from '../../../controller/score-controller';
+import type { MatchPlayModel } from '../../../model/match-list-models';
+import { useController } from '../../../platform/use-controller';
+import { SHIMMER_PAINT } from '../../widgets/custom-shimmer-effect';
+import { DummyTextLine } from '../../widgets/dummy-placeholders';
+import type { PagedListHandle } from '../../widgets/paged-list-handle';
+import { PagedListView } from '../../widgets/paged-list-view';
+import { MatchListViewCardWidget } from '../match-list-view-card-widget';
+import './match-list-page.css';
+
+/** A placeholder list row: a dark round avatar beside two bars. */
+export function MatchPlaceholderRow() {
+  return (
+    <div className="match-placeholder-row" data-testid="match-placeholder-row">
+      <div className={`match-placeholder-row__avatar ${SHIMMER_PAINT}`} />
+      <div className="match-placeholder-row__lines">
+        <DummyTextLine height={10} rightInset={60} />
+        <DummyTextLine height={8} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The controllers every card of a match list reads, asked for once by the list rather than by
+ * its first card: a card that leaves would otherwise take them along, and a new own-profile
+ * holder refetches the profile with the overlay.
+ */
+export function useMatchCardControllers(): MatchPlayController {
+  const controller = useController(MatchPlayController, () => new MatchPlayController());
+  useController(ProfileController, () => new ProfileController());
+  useController(ScoreController, () => new ScoreController());
+  return controller;
+}
+
+/** A paged list of match cards, each handed this list's handle. */
+export function MatchCardList({
+  handle,
+  label,
+  header,
+}: {
+  handle: PagedListHandle<MatchPlayModel>;
+  label: string;
+  header?: ReactNode;
+}) {
+  return (
+    <PagedListView
+      handle={handle}
+      className="match-card-list"
+      itemBuilder={(match) => <MatchListViewCardWidget match={match} listKey={handle} />}
+      itemKey={(match, index) => match.id ?? `at-${index}`}
+      emptyText="No Match Avaialable"
+      errorText="Something Went to wrong"
+      placeholderRow={<MatchPlaceholderRow />}
+      header={header}
+      ariaLabel={label}
+    />
+  );
+}
