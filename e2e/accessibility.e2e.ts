@@ -12,6 +12,8 @@ import { hooks, openPastSplash, openSignedIn, shownRoute } from './test-hooks';
 interface ScreenState {
   readonly name: string;
   readonly open: (page: Page, mock: MockControl) => Promise<void>;
+  /** The loading overlay is the state itself; otherwise the scan waits until loads are done. */
+  readonly withOverlay?: boolean;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
@@ -87,6 +89,7 @@ const STATES: ScreenState[] = [
       await hooks(page, 't.loading.startLoading()');
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
     },
+    withOverlay: true,
   },
   {
     name: 'registration: code sending',
@@ -241,7 +244,12 @@ function designColours(node: { any: { data?: unknown }[] }): boolean {
   });
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
+async function seriousViolations(page: Page, withOverlay = false): Promise<string[]> {
+  if (!withOverlay) {
+    // A load that starts late brings the overlay with it: scan once the answers are in.
+    await page.waitForLoadState('networkidle');
+    await overlayGone(page);
+  }
   // Animations settle first: axe reads colours and positions as they are at that moment.
   await page.evaluate(() =>
     Promise.all(
@@ -269,6 +277,6 @@ async function seriousViolations(page: Page): Promise<string[]> {
 for (const state of STATES) {
   test(`axe: ${state.name}`, async ({ page, mock }) => {
     await state.open(page, mock);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, state.withOverlay)).toEqual([]);
   });
 }
