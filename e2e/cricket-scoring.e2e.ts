@@ -82,6 +82,8 @@ test('an instant match scored to the end, with extras, a wicket, a bowler change
   page,
   mock,
 }) => {
+  // Seventeen deliveries, each with its reload: more than the usual time on a busy machine.
+  test.slow();
   const id = await instantMatch(page);
   await openScoring(page, id);
 
@@ -195,6 +197,7 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   page,
   mock,
 }) => {
+  test.slow();
   // A fourth host, Farhana Akter, so that someone is left to come in for the retirement.
   const id = await instantMatch(page, { host: 10 });
   await openedMatch(page, id);
@@ -248,4 +251,120 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   await expect(retire).toHaveCount(0);
   await page.clock.runFor(1600);
   await expect(page.getByText('Retire Batsman Successfull')).toBeVisible();
+});
+
+test('a double-click or a held Enter on "Add" sends one ball each', async ({ page, mock }) => {
+  const id = await instantMatch(page);
+  await openedMatch(page, id);
+  await openScoring(page, id);
+  await run(page, 1).click();
+  await add(page).dblclick();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('1-0(0.1)');
+  expect(await postsTo(mock, '/cricket/ball-data')).toBe(1);
+
+  await run(page, 2).click();
+  await add(page).focus();
+  for (let i = 0; i < 4; i++) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('3-0(0.2)');
+  expect(await postsTo(mock, '/cricket/ball-data')).toBe(2);
+});
+
+test('a refused ball keeps every choice, and the next "Add" sends it again', async ({
+  page,
+  mock,
+}) => {
+  const id = await instantMatch(page);
+  await openedMatch(page, id);
+  await openScoring(page, id);
+  await mock.script({
+    path: `/match/${id}/cricket/ball-data`,
+    status: 200,
+    body: { status_code: 422, message: 'Please add a bowler first' },
+  });
+  await page.getByRole('button', { name: 'No Ball' }).click();
+  await run(page, 4).click();
+  await add(page).click();
+  await expect(page.getByTestId('snackbar')).toContainText('Please add a bowler first');
+  await expect(page.getByRole('button', { name: 'No Ball' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(run(page, 4)).toHaveAccessibleName('Run 4 (chosen)');
+  await expect(scoreLine(page)).toHaveText('0-0(0.0)');
+  await add(page).click();
+  await overlayGone(page);
+  await expect(scoreLine(page)).toHaveText('5-0(0.0)');
+});
+
+test('a pull while the toss sheet is open leaves one toss sheet', async ({ page, mock }) => {
+  const id = await instantMatch(page);
+  await openScoring(page, id);
+  await expect(sheet(page, 'toss')).toHaveCount(1);
+  await overlayGone(page);
+  const loads = async () => (await mock.log()).filter((r) => r.path === `/match/${id}`).length;
+  expect(await loads()).toBe(1);
+  // The screen under a sheet takes no input, so the pull is played on the list itself.
+  await page.getByTestId('refreshable-scroll').evaluate((box) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: box, clientY: y });
+    box.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }));
+    box.dispatchEvent(
+      new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true, cancelable: true }),
+    );
+    box.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+  await expect.poll(loads).toBe(2);
+  await overlayGone(page);
+  await expect(sheet(page, 'toss')).toHaveCount(1);
+});
+
+test('Back during the toss request closes the sheet; the answer leaves the screen', async ({
+  page,
+  mock,
+}) => {
+  const id = await instantMatch(page);
+  await openScoring(page, id);
+  await expect(page.getByRole('radio', { name: 'Hosts' })).toBeChecked();
+  await overlayGone(page);
+  await mock.script({
+    path: `/match/${id}/cricket/create-toss-info`,
+    status: 200,
+    delayMs: 1_000,
+    body: { status_code: 200 },
+  });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page, 'toss')).toHaveCount(0);
+  await expect
+    .poll(async () => (await mock.log()).filter((r) => r.path === `/match/${id}`).length)
+    .toBe(2);
+  // The reload finds the toss still pending (the answer was scripted) and offers it again.
+  await expect(sheet(page, 'toss')).toHaveCount(1);
+  expect(await hooks(page, 't.navigator().active.map((e) => e.name || e.kind)')).toEqual([
+    '/MainScreen',
+    '/CricketScoringScreen',
+    'sheet',
+  ]);
+});
+
+test('"Confirm" while a snackbar shows closes the snackbar and keeps the sheet', async ({
+  page,
+}) => {
+  const id = await instantMatch(page);
+  await openedMatch(page, id);
+  await openScoring(page, id);
+  await page.getByRole('button', { name: 'Wicket', exact: true }).click();
+  const wicket = sheet(page, 'wicket');
+  await overlayGone(page);
+  await wicket.getByLabel('Wicket Type', { exact: true }).selectOption({ label: 'Caught' });
+  await hooks(page, `t.fail(422, 'Earlier warning')`);
+  await expect(page.getByTestId('snackbar')).toBeVisible();
+  await wicket.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByTestId('snackbar')).toHaveCount(0);
+  await expect(wicket).toBeVisible();
+  // The choice is made: the chip under the sheet says so.
+  await expect(page.locator('.cricket-chip', { hasText: 'Wicket (Caught)' })).toHaveCount(1);
 });

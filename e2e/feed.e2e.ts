@@ -100,6 +100,13 @@ test.describe('feed', () => {
         ],
       },
     });
+    // and nothing after them: the world's own live matches must not fill a second page
+    await mock.script({
+      path: '/live-match-list',
+      times: 10,
+      status: 200,
+      body: { status_code: 200, matches: [] },
+    });
     await openSignedIn(page);
     const strip = page.getByRole('feed', { name: 'Live matches' });
     const live = strip.getByTestId('live-card');

@@ -82,7 +82,7 @@ ScreenRoutes.pageList = [
   placeholder('/FriendsListScreen'),
   placeholder('/FriendsOfFriendsListScreen'),
   placeholder('/MutualFriendsListScreen'),
-  placeholder('/ProfileEditScreen'),
+  screen('/ProfileEditScreen', () => import('./view/profile/profile-edit-screen')),
   placeholder('/FriendProfileScreen'),
   screen('/CreatePostScreen', () => import('./view/widgets/posts/create-post-screen')),
   screen('/PostDetailsScreen', () => import('./view/widgets/posts/post-details-screen')),
@@ -112,7 +112,7 @@ ScreenRoutes.pageList = [
   ),
   placeholder('/FootballScoreViewScreen'),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
-  placeholder('/NotificationScreen'),
+  screen('/NotificationScreen', () => import('./view/notification/notification-screen')),
   screen(
     '/TransactionHistoryScreen',
     () => import('./view/transaction/transaction-history-screen'),

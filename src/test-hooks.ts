@@ -1,6 +1,7 @@
 import { appNavigator } from './platform/navigator';
 import { appRegistry, findOrPutController } from './platform/registry';
 import { AuthController } from './controller/auth-controller';
+import { ProfileController } from './controller/profile-controller';
 import { MatchPlayController } from './controller/match-play-controller';
 import { ScoreController } from './controller/score-controller';
 import { PageNavigationService } from './services/page-navigation-service';
@@ -34,6 +35,7 @@ export function installTestHooks(): void {
       loading: CustomEassyLoading,
       social: socialTestHooks(),
       auth: () => findOrPutController(AuthController, () => new AuthController()),
+      profile: () => appRegistry().find(ProfileController),
       echo: sendEchoRequest,
       /** the registered instances, when there are any */
       matchPlay: () => appRegistry().find(MatchPlayController),

@@ -3,6 +3,8 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerGalleryRoutes } from './gallery.ts';
 import { registerEchoRoutes } from './echo.ts';
 import { registerProfileRoutes } from './profile.ts';
+import { registerNotificationRoutes } from './notifications.ts';
+import { registerStatisticsRoutes } from './statistics.ts';
 import { registerMatchRoutes } from './matches.ts';
 import { registerPaymentRoutes } from './payment.ts';
 import { registerCricketRoutes } from './cricket.ts';
@@ -18,6 +20,8 @@ const modules: RouteModule[] = [
   registerGalleryRoutes,
   registerEchoRoutes,
   registerProfileRoutes,
+  registerNotificationRoutes,
+  registerStatisticsRoutes,
   registerMatchRoutes,
   registerCricketRoutes,
   registerVenueRoutes,

@@ -48,6 +48,8 @@ addPostCounter((w, userId) => ownPosts(w).get(userId)?.length ?? 0);
 interface Upload {
   bytes: Uint8Array;
   type: string;
+  /** the names of every part of the form it came in */
+  parts: string[];
 }
 
 function uploads(w: MockWorld): Upload[] {
@@ -122,14 +124,19 @@ async function updateProfile(c: Context): Promise<Response> {
   const type = c.req.header('content-type') ?? '';
   if (type.startsWith('multipart/form-data')) {
     const form = await c.req.raw.formData();
-    const files = [...form.entries()].filter(([, v]) => typeof v !== 'string');
+    const parts = [...form.entries()];
+    const files = parts.filter(([, v]) => typeof v !== 'string');
     const [field, file] = files[0] ?? [];
     if (files.length !== 1 || (field !== 'avatar' && field !== 'cover')) {
       return refuse(c, 422, 'Send one picture, as "avatar" or "cover".');
     }
     const bytes = new Uint8Array(await (file as File).arrayBuffer());
     const list = uploads(w);
-    list.push({ bytes, type: (file as File).type || 'application/octet-stream' });
+    list.push({
+      bytes,
+      type: (file as File).type || 'application/octet-stream',
+      parts: parts.map(([name]) => name),
+    });
     user[field] = `/api/mock-uploads/${list.length - 1}`;
     return c.json({
       status_code: 200,
@@ -173,4 +180,6 @@ export function registerProfileRoutes(app: Hono): void {
   app.post(`${API_PREFIX}/update-profile`, updateProfile);
   app.get(`${API_PREFIX}/post/get-own`, ownPostList);
   app.get('/api/mock-uploads/:n', uploadedPicture);
+  // for the browser tests: the part names of each upload, oldest first
+  app.get('/api/__mock/uploads', (c) => c.json(uploads(world(c)).map((u) => u.parts)));
 }

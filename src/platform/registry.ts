@@ -11,7 +11,14 @@ import { appNavigator, type Navigator } from './navigator';
 interface Registration {
   readonly instance: Controller;
   readonly routeKey: number | undefined;
-  readonly ownerPart: symbol | undefined;
+  ownerPart: symbol | undefined;
+  /**
+   * False while the owner part has only rendered: React may throw that render away (a
+   * sibling suspended), and then no part on screen would ever release the instance.
+   */
+  ownerCommitted: boolean;
+  /** The part that adopts the registration once the commit under way has run. */
+  adopter?: { readonly part: symbol; readonly renderOrder: number } | undefined;
 }
 
 export class Registry {
@@ -54,7 +61,12 @@ export class Registry {
   put<T extends Controller>(type: ControllerType<T>, instance: T, ownerPart?: symbol): T {
     const existing = this.find(type);
     if (existing) return existing;
-    this.registrations.set(type, { instance, routeKey: this.navigator.top?.key, ownerPart });
+    this.registrations.set(type, {
+      instance,
+      routeKey: this.navigator.top?.key,
+      ownerPart,
+      ownerCommitted: ownerPart === undefined,
+    });
     if (instance.isClosed) {
       // An instance that left the registry and is registered again keeps its state.
       instance.setClosed(false);
@@ -83,9 +95,42 @@ export class Registry {
     return () => this.removedListeners.delete(listener);
   }
 
+  /**
+   * Called once `part`, which holds `instance`, is on screen. The owner's registration
+   * becomes final. A registration whose owner never reached the screen is adopted by the
+   * part that would have owned it had that render stood: of the parts committed together,
+   * the one that first took the instance while rendering (`renderOrder`). Parts reach the
+   * screen inner first, so the choice waits until the whole commit has run.
+   */
+  partCommitted(
+    type: ControllerType<Controller>,
+    instance: Controller,
+    part: symbol,
+    renderOrder: number,
+  ): void {
+    const registration = this.registrations.get(type);
+    if (registration?.instance !== instance || registration.ownerCommitted) return;
+    if (registration.ownerPart === part) {
+      registration.ownerCommitted = true;
+      return;
+    }
+    const pending = registration.adopter;
+    if (!pending || renderOrder < pending.renderOrder) registration.adopter = { part, renderOrder };
+    if (pending) return;
+    queueMicrotask(() => {
+      const adopter = registration.adopter;
+      registration.adopter = undefined;
+      if (this.registrations.get(type) !== registration || registration.ownerCommitted) return;
+      if (!adopter) return;
+      registration.ownerPart = adopter.part;
+      registration.ownerCommitted = true;
+    });
+  }
+
   /** Called when a screen part goes away: removes what it registered. */
   releaseOwner(ownerPart: symbol): void {
     for (const [type, registration] of this.registrations) {
+      if (registration.adopter?.part === ownerPart) registration.adopter = undefined;
       if (registration.ownerPart === ownerPart) this.remove(type, registration.instance);
     }
   }

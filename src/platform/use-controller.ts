@@ -4,28 +4,31 @@ import { appRegistry } from './registry';
 import { RouteContext } from './route-context';
 import { duringBuild } from './render-phase';
 
+/** Counts first renders, so the registry can tell which part took an instance first. */
+let rendersSoFar = 0;
+
 /**
  * Binds a screen part to the registered controller of `type`, creating and registering it
  * (owned by this part) when none is registered. The part keeps the instance it first got,
- * and rebuilds on every `update`.
+ * and rebuilds on every `update`. A registration whose owner's render was thrown away is
+ * adopted by the first part holding it that reaches the screen.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
-  const owner = useRef<symbol | undefined>(undefined);
+  const part = useRef<{ id: symbol; renderOrder: number } | undefined>(undefined);
   const held = useRef<T | undefined>(undefined);
   if (!held.current) {
-    const part = Symbol(type.name);
-    const { instance, created } = duringBuild(() => appRegistry().findOrPut(type, create, part));
-    held.current = instance;
-    if (created) owner.current = part;
+    part.current = { id: Symbol(type.name), renderOrder: ++rendersSoFar };
+    const id = part.current.id;
+    held.current = duringBuild(() => appRegistry().findOrPut(type, create, id)).instance;
   }
   const instance = held.current;
   useSyncExternalStore(instance.subscribe, instance.getVersion);
   useEffect(() => {
-    const part = owner.current;
-    return () => {
-      if (part) appRegistry().releaseOwner(part);
-    };
-  }, []);
+    const { id, renderOrder } = part.current!;
+    const registry = appRegistry();
+    registry.partCommitted(type, instance, id, renderOrder);
+    return () => registry.releaseOwner(id);
+  }, [type, instance]);
   return instance;
 }
 

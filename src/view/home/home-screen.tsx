@@ -91,12 +91,12 @@ function LiveMatchStrip() {
   );
 }
 
-/** Points the editor at the own timeline: the composer belongs to the own feed. */
-async function viewOwnTimeline(profile: ProfileController): Promise<void> {
+/** Points the viewed user at the signed-in one: the own entry points all start so. */
+export async function viewOwnTimeline(profile: ProfileController): Promise<void> {
   profile.viewedUserId = await new SharedDataManageService().getUserID();
 }
 
-function Composer({
+export function Composer({
   feed,
   postController,
   profileController,

@@ -1,20 +1,9 @@
 import type { ComponentType } from 'react';
 import { HomeScreen } from '../home/home-screen';
-import { CustomBanner } from '../widgets/banner/custom-banner';
 import PlayHomeScreen from '../play/play-home-screen';
 import { GroundsHomeScreen } from '../grounds/grounds-home-screen';
 import { TrainingHomeScreen } from '../training/training-home-screen';
-
-function pageOf(name: string, withBanner: boolean): ComponentType {
-  return function TabPage() {
-    return (
-      <div className="main-tab-page" data-testid={`tab-page-${name}`}>
-        {withBanner && <CustomBanner />}
-        <p className="placeholder-screen__text">{name}</p>
-      </div>
-    );
-  };
-}
+import { MyProfileScreen } from '../profile/my-profile-screen';
 
 /** The pages of the five main tabs, in tab order; each is built anew when shown. */
 export const mainTabPages: ComponentType[] = [
@@ -22,5 +11,5 @@ export const mainTabPages: ComponentType[] = [
   PlayHomeScreen,
   TrainingHomeScreen,
   GroundsHomeScreen,
-  pageOf('MyProfileScreen', false),
+  MyProfileScreen,
 ];

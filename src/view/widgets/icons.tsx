@@ -20,6 +20,7 @@ const paths = {
   camera: 'M4 8h4l2-3h4l2 3h4v11H4z M12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z',
   close: 'M6 6l12 12 M18 6L6 18',
   mail: 'M3 6h18v12H3z M3 6l9 7 9-7',
+  edit: 'M4 20h4L19 9l-4-4L4 16z M13.5 6.5l4 4',
   plus: 'M12 5v14 M5 12h14',
   swap: 'M7 4L3 8l4 4 M3 8h14 M17 20l4-4-4-4 M21 16H7',
 } as const;

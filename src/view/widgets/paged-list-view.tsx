@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   type RefObject,
@@ -44,6 +45,11 @@ export interface PagedListViewProps<T> {
    * pull-to-refresh of its own.
    */
   scrollable?: boolean;
+  /**
+   * Asks for each next page as soon as the one before has arrived, scrolled to or not, so
+   * the whole list loads in a row (a list laid out in full inside a page).
+   */
+  eager?: boolean;
   /** The accessible name of the list. */
   ariaLabel?: string;
   /**
@@ -214,6 +220,25 @@ function rowKeys<T>(items: readonly T[], itemKey: ((item: T, index: number) => K
   });
 }
 
+interface ItemProps {
+  item: unknown;
+  index: number;
+  builder: (item: never, index: number) => ReactNode;
+}
+
+/**
+ * One row, built again only when its item, its place or the screen's builder changes: a
+ * page that arrives builds its own rows, not every row shown above it. A screen that
+ * rebuilds hands a new builder, so its rows follow it.
+ */
+const PagedItem = memo(function PagedItem({ item, index, builder }: ItemProps) {
+  return (
+    <div className="paged-list__item" data-testid="paged-list-item" role="article">
+      {(builder as (item: unknown, index: number) => ReactNode)(item, index)}
+    </div>
+  );
+});
+
 export function PagedListView<T>({
   handle,
   itemBuilder,
@@ -227,6 +252,7 @@ export function PagedListView<T>({
   itemsClassName,
   className,
   scrollable = true,
+  eager = false,
   ariaLabel,
   direction = 'vertical',
 }: PagedListViewProps<T>) {
@@ -246,11 +272,15 @@ export function PagedListView<T>({
     if (handle.status === 'idle' && handle.items.length === 0) handle.loadNextPage();
   }, [handle]);
 
+  useEffect(() => {
+    if (eager && status === 'idle' && !refreshing && hasItems) handle.loadNextPage();
+  }, [eager, handle, status, refreshing, hasItems, items]);
+
   // Asks for the next page whenever the end of the list is near; observing anew after each
   // page reports a sentinel that is still in view, so a short page leads to the next.
   useEffect(() => {
     const end = sentinel.current;
-    if (!end || status !== 'idle' || refreshing || !hasItems) return undefined;
+    if (eager || !end || status !== 'idle' || refreshing || !hasItems) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) handle.loadNextPage();
@@ -262,7 +292,7 @@ export function PagedListView<T>({
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [handle, status, refreshing, hasItems, items, scrollable, horizontal]);
+  }, [eager, handle, status, refreshing, hasItems, items, scrollable, horizontal]);
 
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
   const spinning = refreshing && hasItems;
@@ -303,14 +333,7 @@ export function PagedListView<T>({
           {...(header ? { ...feedRole, 'data-status': status, 'data-refreshing': refreshing } : {})}
         >
           {items.map((item, index) => (
-            <div
-              className="paged-list__item"
-              key={keys[index]}
-              data-testid="paged-list-item"
-              role="article"
-            >
-              {itemBuilder(item, index)}
-            </div>
+            <PagedItem key={keys[index]} item={item} index={index} builder={itemBuilder} />
           ))}
         </div>
         {status === 'loadingNextPage' &&

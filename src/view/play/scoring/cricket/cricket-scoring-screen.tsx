@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScoreController } from '../../../../controller/score-controller';
 import type { BatsmanModel } from '../../../../model/batsman-model';
 import type { BallData } from '../../../../model/scoreboard-models';
@@ -64,6 +65,64 @@ function Chip({ label, selected, onTap }: { label: string; selected: boolean; on
     </button>
   );
 }
+
+/**
+ * The run buttons, "Undo" and "Add". Drawn again only when the chosen run or whether a
+ * ball can be added changes: each ball rebuilds the screen several times, and these
+ * buttons measure their labels whenever they are drawn.
+ */
+const ScoringControls = memo(function ScoringControls({
+  controller: c,
+  matchId,
+  chosenRun,
+  canAdd,
+}: {
+  controller: ScoreController;
+  matchId: string;
+  chosenRun: number | undefined;
+  canAdd: boolean;
+}) {
+  return (
+    <div className="cricket-controls">
+      <div className="cricket-runs" role="group" aria-label="Runs">
+        {c.runOptions.map((option) => {
+          const chosen = chosenRun === option.run;
+          return (
+            <CustomElevatedButton
+              key={option.id}
+              text={option.run}
+              shape="circle"
+              width={48}
+              height={48}
+              marginRight={8}
+              backgroundColor={chosen ? AppColors.green : AppColors.white}
+              textStyle={{ color: chosen ? AppColors.white : AppColors.text }}
+              ariaLabel={`Run ${option.run}${chosen ? ' (chosen)' : ''}`}
+              onPressed={() => {
+                c.batsmanRun = chosen ? undefined : option.run;
+                c.update();
+              }}
+            />
+          );
+        })}
+      </div>
+      <div className="cricket-controls__buttons">
+        <CustomElevatedButton
+          text="Undo"
+          width={96}
+          backgroundColor={AppColors.red}
+          borderColor={AppColors.red}
+          onPressed={() => void c.undoLastScore(matchId)}
+        />
+        <CustomElevatedButton
+          text="Add"
+          width={96}
+          onPressed={canAdd ? () => void c.addBallAndRun(matchId) : undefined}
+        />
+      </div>
+    </div>
+  );
+});
 
 /** The scorer's screen of a cricket match: the score, the batsmen, the bowler, the ball. */
 export default function CricketScoringScreen() {
@@ -268,44 +327,12 @@ export default function CricketScoringScreen() {
           onTap={tapWicket}
         />
       </div>
-      <div className="cricket-controls">
-        <div className="cricket-runs" role="group" aria-label="Runs">
-          {c.runOptions.map((option) => {
-            const chosen = c.batsmanRun === option.run;
-            return (
-              <CustomElevatedButton
-                key={option.id}
-                text={option.run}
-                shape="circle"
-                width={48}
-                height={48}
-                marginRight={8}
-                backgroundColor={chosen ? AppColors.green : AppColors.white}
-                textStyle={{ color: chosen ? AppColors.white : AppColors.text }}
-                ariaLabel={`Run ${option.run}${chosen ? ' (chosen)' : ''}`}
-                onPressed={() => {
-                  c.batsmanRun = chosen ? undefined : option.run;
-                  c.update();
-                }}
-              />
-            );
-          })}
-        </div>
-        <div className="cricket-controls__buttons">
-          <CustomElevatedButton
-            text="Undo"
-            width={96}
-            backgroundColor={AppColors.red}
-            borderColor={AppColors.red}
-            onPressed={() => void c.undoLastScore(routeMatchId)}
-          />
-          <CustomElevatedButton
-            text="Add"
-            width={96}
-            onPressed={canAdd ? () => void c.addBallAndRun(routeMatchId) : undefined}
-          />
-        </div>
-      </div>
+      <ScoringControls
+        controller={c}
+        matchId={routeMatchId}
+        chosenRun={c.batsmanRun}
+        canAdd={canAdd}
+      />
     </RefreshableScroll>
   );
 
