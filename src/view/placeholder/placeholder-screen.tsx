@@ -1,23 +1,20 @@
-import { PageNavigationService } from '../../services/page-navigation-service';
+import { useRouteArguments } from '../../platform/route-context';
+import { BackAppBar } from '../widgets/back-app-bar';
 
-/** Stands in for a screen that is not part of the app yet. */
+/** Stands in for a screen that is not part of the app yet; it shows what it was opened with. */
 export function PlaceholderScreen({ name }: { name: string }) {
+  const argument = useRouteArguments<unknown>();
   return (
     <div className="placeholder-screen">
-      <header className="app-bar">
-        <button
-          type="button"
-          className="app-bar__back"
-          aria-label="Back"
-          onClick={() => PageNavigationService.backScreen()}
-        >
-          ←
-        </button>
-        <h1 className="app-bar__title">{name}</h1>
-      </header>
+      <BackAppBar title={name} />
       <p className="placeholder-screen__text" data-testid="placeholder-route">
         {name}
       </p>
+      {typeof argument === 'string' && (
+        <p className="placeholder-screen__text" data-testid="placeholder-argument">
+          {argument}
+        </p>
+      )}
     </div>
   );
 }
