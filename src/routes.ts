@@ -1,12 +1,4 @@
-import { createElement } from 'react';
 import type { RouteDefinition, ScreenLoader } from './platform/navigator';
-import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
-
-/** A screen that arrives later: a plain page showing its route name. */
-function placeholder(name: string): RouteDefinition {
-  return { name, screen: () => createElement(PlaceholderScreen, { name }) };
-}
-
 /** A screen loaded when its route is first opened, so start-up loads only what it shows. */
 function screen(name: string, load: ScreenLoader): RouteDefinition {
   return { name, load };

@@ -7,6 +7,7 @@ import { TextEditingController } from '../platform/text-editing-controller';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
 import { FailureRecord } from '../services/api_service/failures';
 import { ProfileApiService } from '../services/api_service/profile-api-service';
+import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { Debouncer } from '../services/debouncer';
 import { debugLog } from '../services/debug-log';
 import { PageNavigationService } from '../services/page-navigation-service';
