@@ -85,7 +85,7 @@ test('"No" in the deletion dialog keeps the drawer; "Yes" deletes and ends on th
   const drawer = page.getByRole('navigation', { name: 'Drawer' });
   await page.getByRole('button', { name: 'Open drawer' }).click();
   await drawer.getByRole('button', { name: 'Delete Account' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Are you sure ?' });
   await expect(dialog).toContainText('Are you sure ?');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
