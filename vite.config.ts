@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy, securityHeaders } from './scripts/content-security-policy.ts';
 
 /**
  * The app always calls its own origin under /api. The dev and preview servers forward that
@@ -22,8 +23,44 @@ function apiForwarding(): Plugin {
   };
 }
 
+/**
+ * The production build carries its Content-Security-Policy in index.html, and the preview
+ * server sends it as a header too. The dev server has none: its hot reload runs inline code.
+ */
+function contentSecurity(): Plugin {
+  let policy = '';
+  return {
+    name: 'tovarun-content-security',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      policy = contentSecurityPolicy([env.VITE_API_BASE_URL, env.VITE_PAYMENT_API_BASE_URL]);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (context.server) return html;
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(securityHeaders(policy))) {
+          response.setHeader(name, value);
+        }
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), apiForwarding()],
+  plugins: [react(), apiForwarding(), contentSecurity()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { port: Number(process.env.PORT ?? 4173) },
   build: { target: 'es2022', sourcemap: false },

@@ -85,7 +85,7 @@ test('"No" in the deletion dialog keeps the drawer; "Yes" deletes and ends on th
   const drawer = page.getByRole('navigation', { name: 'Drawer' });
   await page.getByRole('button', { name: 'Open drawer' }).click();
   await drawer.getByRole('button', { name: 'Delete Account' }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Are you sure ?' });
   await expect(dialog).toContainText('Are you sure ?');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
@@ -118,7 +118,13 @@ for (const { count, sequence, afterSwipeBack } of [
     page,
     mock,
   }) => {
-    await mock.script({ path: '/get-banner', status: 200, body: { banners: banners(count) } });
+    // a few times over: the Play tab's own-profile holder may be made afresh as Home gives way
+    await mock.script({
+      path: '/get-banner',
+      status: 200,
+      times: 3,
+      body: { banners: banners(count) },
+    });
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Play' }).click();
     await expect(page.getByTestId('banner-page')).toHaveCount(count);

@@ -5,6 +5,8 @@ import { OverlayHost } from './view/app-frame/overlay-host';
 import { SnackbarHost } from './view/app-frame/snackbar-host';
 import { RouteFailure } from './view/app-frame/route-failure';
 import { installBrowserBack } from './platform/browser-back';
+import { installEscapeBack } from './platform/escape-back';
+import { PageNavigationService } from './services/page-navigation-service';
 import { useOverlay } from './services/custom-eassy-loading';
 
 const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
@@ -28,6 +30,7 @@ export function MyApp() {
   const locale = useLocale();
   const { state } = useOverlay();
   useEffect(() => installBrowserBack(), []);
+  useEffect(() => installEscapeBack(() => PageNavigationService.backScreen()), []);
   useEffect(() => {
     document.documentElement.lang = locale.slice(0, 2);
   }, [locale]);

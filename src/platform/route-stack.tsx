@@ -2,12 +2,17 @@ import {
   Component,
   Suspense,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import { useFocusScope } from './focus-scope';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteContext, useRouteStack } from './route-context';
+
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** What a page shows when its screen could not be drawn; `retry` loads and draws it again. */
 export type RouteFailureView = ComponentType<{ retry: () => void }>;
@@ -54,6 +59,21 @@ function Built({ entry }: { entry: RouteEntry }) {
   return null;
 }
 
+/**
+ * Every page is a main landmark: the page scaffold marks its body, and a screen drawn without
+ * one is marked as a whole once it has been built.
+ */
+function MainLandmark() {
+  const probe = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const page = probe.current?.closest('.route');
+    if (!page) return;
+    if (page.querySelector('main')) page.removeAttribute('role');
+    else page.setAttribute('role', 'main');
+  });
+  return <span ref={probe} hidden />;
+}
+
 function PageBody({ entry, failureView }: { entry: RouteEntry; failureView: RouteFailureView }) {
   const [attempt, setAttempt] = useState(0);
   const Screen = appNavigator().screenFor(entry.name);
@@ -66,6 +86,7 @@ function PageBody({ entry, failureView }: { entry: RouteEntry; failureView: Rout
     <RouteBoundary key={attempt} entry={entry} failureView={failureView} onRetry={retry}>
       <Suspense fallback={null}>
         <Screen />
+        <MainLandmark />
         <Built entry={entry} />
       </Suspense>
     </RouteBoundary>
@@ -96,7 +117,25 @@ function Layer({
   );
 }
 
+/**
+ * A dialog or sheet is named by its first heading, as a screen reader announces it; focus
+ * moves into it, stays inside while it is on top and goes back where it was when it leaves.
+ */
 function ModalBody({ entry }: { entry: RouteEntry }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const onKeyDown = useFocusScope(panel, !entry.leaving);
+  const titleId = `route-title-${entry.key}`;
+  useLayoutEffect(() => {
+    const element = panel.current;
+    const heading = element?.querySelector<HTMLElement>(HEADING);
+    if (!element) return;
+    if (heading) {
+      heading.id ||= titleId;
+      element.setAttribute('aria-labelledby', heading.id);
+    } else {
+      element.removeAttribute('aria-labelledby');
+    }
+  });
   const close = () => {
     if (entry.barrierDismissible) appNavigator().remove(entry);
   };
@@ -104,9 +143,12 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
     <>
       <div className="modal-barrier" onClick={close} data-testid="modal-barrier" />
       <div
+        ref={panel}
         className={entry.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
       >
         {entry.content?.()}
       </div>

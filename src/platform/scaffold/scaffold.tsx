@@ -1,4 +1,12 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useFocusScope } from '../focus-scope';
 import { notifyListeners } from '../render-phase';
 import './scaffold.css';
 
@@ -70,23 +78,53 @@ export function Scaffold({
   return (
     <ScaffoldContext.Provider value={key}>
       <div className="scaffold">
-        {appBar}
-        <div className="scaffold__body">{body}</div>
-        {bottomNavigationBar}
-        {drawer && open && (
-          <>
-            <div
-              className="scaffold__drawer-barrier"
-              data-testid="drawer-barrier"
-              onClick={() => key.closeDrawer()}
-            />
-            <nav className="scaffold__drawer" aria-label="Drawer">
-              {drawer}
-            </nav>
-          </>
-        )}
+        <div className="scaffold__page" inert={(drawer && open) || undefined}>
+          {appBar}
+          <main className="scaffold__body">{body}</main>
+          {bottomNavigationBar}
+        </div>
+        {drawer && open && <DrawerPanel scaffoldKey={key}>{drawer}</DrawerPanel>}
       </div>
     </ScaffoldContext.Provider>
+  );
+}
+
+/**
+ * The open drawer: modal like a dialog, so focus moves in, stays inside and goes back to
+ * what opened it; Escape closes it, as the phone's back does.
+ */
+function DrawerPanel({ scaffoldKey, children }: { scaffoldKey: ScaffoldKey; children: ReactNode }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const onKeyDown = useFocusScope(panel);
+  useEffect(() => {
+    // Ahead of the app's own Escape (one route back), while this page is the one on top.
+    const closeOnEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || panel.current?.closest('[inert]')) return;
+      event.stopImmediatePropagation();
+      scaffoldKey.closeDrawer();
+    };
+    window.addEventListener('keydown', closeOnEscape, true);
+    return () => window.removeEventListener('keydown', closeOnEscape, true);
+  }, [scaffoldKey]);
+  return (
+    <>
+      <div
+        className="scaffold__drawer-barrier"
+        data-testid="drawer-barrier"
+        onClick={() => scaffoldKey.closeDrawer()}
+      />
+      <div
+        ref={panel}
+        className="scaffold__drawer"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Drawer"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
+        <nav aria-label="Drawer">{children}</nav>
+      </div>
+    </>
   );
 }
 

@@ -65,20 +65,22 @@ function HomeAppBar() {
 function TabBar({ controller }: { controller: ScreenController }) {
   const selected = controller.dashboardTabController.index;
   return (
-    <nav className="main-tab-bar" role="tablist">
-      {TABS.map((tab, index) => (
-        <button
-          key={tab.label}
-          type="button"
-          role="tab"
-          aria-selected={index === selected}
-          className={`main-tab-bar__tab${index === selected ? ' main-tab-bar__tab--selected' : ''}`}
-          onClick={() => controller.changeDashboardTabbar(index)}
-        >
-          <Icon name={tab.icon} size={16} />
-          <span>{tab.label}</span>
-        </button>
-      ))}
+    <nav className="main-tab-bar" aria-label="Tabs">
+      <div className="main-tab-bar__tabs" role="tablist">
+        {TABS.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={`main-tab-bar__tab${index === selected ? ' main-tab-bar__tab--selected' : ''}`}
+            onClick={() => controller.changeDashboardTabbar(index)}
+          >
+            <Icon name={tab.icon} size={16} />
+            <span>{tab.label}</span>
+          </button>
+        ))}
+      </div>
     </nav>
   );
 }

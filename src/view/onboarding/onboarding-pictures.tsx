@@ -1,5 +1,6 @@
 /**
- * The four onboarding pictures: play, score, book, connect. Each is stretched to fill its page.
+ * The four onboarding pictures: play, score, book, connect. Each is stretched to fill its page;
+ * its title is real text over it, so it wraps within any screen width.
  */
 const sky = (id: string, top: string, bottom: string) => (
   <linearGradient id={id} x1="0" y1="0" x2="0" y2="1">
@@ -22,20 +23,19 @@ function Frame({
   children: React.ReactNode;
 }) {
   return (
-    <svg
-      className="onboarding__picture"
-      viewBox="0 0 360 720"
-      preserveAspectRatio="none"
-      role="img"
-      aria-label={caption}
-    >
-      <defs>{sky(id, top, bottom)}</defs>
-      <rect width="360" height="720" fill={`url(#${id})`} />
-      {children}
-      <text x="180" y="560" textAnchor="middle" fill="#fff" fontSize="30" fontWeight="700">
-        {caption}
-      </text>
-    </svg>
+    <>
+      <svg
+        className="onboarding__picture"
+        viewBox="0 0 360 720"
+        preserveAspectRatio="none"
+        aria-hidden="true"
+      >
+        <defs>{sky(id, top, bottom)}</defs>
+        <rect width="360" height="720" fill={`url(#${id})`} />
+        {children}
+      </svg>
+      <h2 className="onboarding__title">{caption}</h2>
+    </>
   );
 }
 

@@ -76,9 +76,25 @@ export default function OnBoardingScreen() {
 
   return (
     <div className="onboarding">
-      <div className="onboarding__pages" ref={pages} onScroll={onScroll}>
+      {/* Focusable, so the arrow keys page through it as a swipe does. */}
+      <div
+        className="onboarding__pages"
+        ref={pages}
+        onScroll={onScroll}
+        tabIndex={0}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Welcome pictures"
+      >
         {onboardingPictures.map((Picture, index) => (
-          <div className="onboarding__page" key={index} data-testid="onboarding-page">
+          <div
+            className="onboarding__page"
+            key={index}
+            data-testid="onboarding-page"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${onboardingPictures.length}`}
+          >
             <Picture />
           </div>
         ))}

@@ -30,6 +30,12 @@ export function showCustomDatePicker(options: DatePickerOptions): Promise<Date |
   return appNavigator().showDialog<Date>(() => <DatePickerDialog {...options} />);
 }
 
+/** A day is named as it reads, its number among the words: "Monday, December 1, 2008". */
+function dayName(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
+  const name = format(date, 'EEEE, MMMM d, yyyy', { locale: enUS });
+  return `${modifiers.today ? 'Today, ' : ''}${name}${modifiers.selected ? ', selected' : ''}`;
+}
+
 function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
   const route = useRoute();
   const first = startOfDay(firstDate);
@@ -43,7 +49,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
   return (
     <div className="date-picker" data-testid="date-picker">
       <div className="date-picker__header">
-        <span className="date-picker__caption">Select date</span>
+        <h2 className="date-picker__caption">Select date</h2>
         <span className="date-picker__selected">{format(selected, 'EEE, MMM d, yyyy')}</span>
       </div>
       <DayPicker
@@ -59,6 +65,7 @@ function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOption
         disabled={[{ before: first }, { after: last }]}
         captionLayout="dropdown"
         fixedWeeks
+        labels={{ labelDayButton: dayName }}
       />
       <div className="date-picker__actions">
         <button type="button" className="date-picker__action" onClick={() => close(undefined)}>

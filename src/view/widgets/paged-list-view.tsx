@@ -99,7 +99,7 @@ interface ItemProps {
  */
 const PagedItem = memo(function PagedItem({ item, index, builder }: ItemProps) {
   return (
-    <div className="paged-list__item" data-testid="paged-list-item">
+    <div className="paged-list__item" data-testid="paged-list-item" role="article">
       {(builder as (item: unknown, index: number) => ReactNode)(item, index)}
     </div>
   );
@@ -169,17 +169,25 @@ export function PagedListView<T>({
   const spinning = refreshing && hasItems;
   const indicatorOffset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
 
+  // A feed holds only its articles (its empty and failed texts stand as one): a list with a
+  // header above its rows (shown once they have come) is a scroll box holding the header
+  // and then the feed.
+  const feedRole = {
+    role: 'feed',
+    'aria-busy': status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing,
+    'aria-label': ariaLabel,
+  } as const;
   let body: ReactNode;
   if (!hasItems) {
     if (status === 'completed') {
       body = (
-        <div className="paged-list__message" data-testid="paged-list-empty">
+        <div className="paged-list__message" data-testid="paged-list-empty" role="article">
           {emptyText}
         </div>
       );
     } else if (status === 'firstPageError') {
       body = (
-        <div className="paged-list__message" data-testid="paged-list-error">
+        <div className="paged-list__message" data-testid="paged-list-error" role="article">
           {errorText}
         </div>
       );
@@ -191,7 +199,10 @@ export function PagedListView<T>({
     body = (
       <>
         {header}
-        <div className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}>
+        <div
+          className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}
+          {...(header ? { ...feedRole, 'data-status': status, 'data-refreshing': refreshing } : {})}
+        >
           {items.map((item, index) => (
             <PagedItem key={keys[index]} item={item} index={index} builder={itemBuilder} />
           ))}
@@ -219,9 +230,7 @@ export function PagedListView<T>({
       data-testid="paged-list"
       data-status={status}
       data-refreshing={refreshing}
-      role="feed"
-      aria-busy={status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing}
-      aria-label={ariaLabel}
+      {...(header && hasItems ? {} : feedRole)}
     >
       {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (
         <RefreshIndicator offset={indicatorOffset} spinning={spinning} />

@@ -4,10 +4,18 @@ import { ProfileController } from '../../../controller/profile-controller';
 import { useIsCurrentRoute } from '../../../platform/route-context';
 import { useController } from '../../../platform/use-controller';
 import { UrlLauncherService } from '../../../services/url-launcher-service';
-import { pictureAddress } from '../../../services/web-address';
+import { pictureAddress, webAddress } from '../../../services/web-address';
+import type { BannerDetailsModel } from '../../../model/banner-details-model';
 import './custom-banner.css';
 
 const BANNER_INTERVAL_MS = 4000;
+
+/** A banner has no title: it is named by its place and by the site its link opens. */
+export function bannerName(banner: BannerDetailsModel, index: number, count: number): string {
+  const place = `Banner ${index + 1} of ${count}`;
+  const link = banner.redirect_url ? webAddress(banner.redirect_url) : undefined;
+  return link ? `${place}, opens ${link.host}` : place;
+}
 
 /**
  * The auto-playing strip of the back end's banners. It loads them once when it first shows;
@@ -68,11 +76,18 @@ export function CustomBanner() {
           {banners.map((banner, index) => {
             const src = pictureAddress(banner.image_path);
             return (
-              <div className="custom-banner__page" key={banner.id ?? index}>
+              <div
+                className="custom-banner__page"
+                key={banner.id ?? index}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`Banner ${index + 1} of ${banners.length}`}
+              >
                 <button
                   type="button"
                   className="custom-banner__box"
                   data-testid="banner-page"
+                  aria-label={bannerName(banner, index, banners.length)}
                   onClick={() =>
                     void UrlLauncherService.urlLunchSystem(banner.redirect_url).catch(() => {})
                   }

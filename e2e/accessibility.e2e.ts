@@ -1,0 +1,282 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, type MockControl } from './fixtures';
+import { expectRoute, openLoginScreen, overlayGone } from './auth-flows';
+import { hooks, openPastSplash, openSignedIn, shownRoute } from './test-hooks';
+
+/**
+ * Every screen state the app has, scanned with axe: no critical or serious violation. A new
+ * screen or state is one more row: a name and how a user gets there (ending where the state
+ * shows). Keep the steps short; the feature's own tests check what the state does.
+ */
+interface ScreenState {
+  readonly name: string;
+  readonly open: (page: Page, mock: MockControl) => Promise<void>;
+  /** The loading overlay is the state itself; otherwise the scan waits until loads are done. */
+  readonly withOverlay?: boolean;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+
+const push = (page: Page, route: string, args?: string) =>
+  hooks(
+    page,
+    `t.nav.generalNavigation(${JSON.stringify(route)}${args === undefined ? '' : `, { arguments: ${JSON.stringify(args)} }`})`,
+  );
+
+/** On the main screen, once the own profile's load has taken its overlay away. */
+async function signedIn(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await overlayGone(page);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await signedIn(page);
+  await page.getByRole('button', { name: 'Open drawer' }).click();
+  await expect(page.getByRole('dialog', { name: 'Drawer' })).toBeVisible();
+}
+
+async function openRegistrationForm(page: Page): Promise<void> {
+  await openLoginScreen(page);
+  await push(page, '/RegistrationScreen', '01711111111');
+  await expectRoute(page, '/RegistrationScreen');
+}
+
+const STATES: ScreenState[] = [
+  {
+    name: 'splash',
+    open: async (page) => {
+      await page.clock.install();
+      await page.goto('/');
+      await page.getByTestId('splash-screen').waitFor();
+    },
+  },
+  { name: 'onboarding', open: (page) => openPastSplash(page) },
+  {
+    name: 'onboarding, last page',
+    open: async (page) => {
+      await openPastSplash(page);
+      for (let n = 0; n < 3; n++) {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.clock.runFor(500);
+      }
+      await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    },
+  },
+  { name: 'login', open: (page) => openLoginScreen(page) },
+  {
+    name: 'login, fields refused',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(shownRoute(page).getByRole('alert').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'login, snackbar of a refused sign-in',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await shownRoute(page).getByRole('textbox').first().fill('01700000000');
+      await shownRoute(page).locator('input[type="password"]').fill('wrong-password');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+    },
+  },
+  {
+    name: 'loading overlay',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await hooks(page, 't.loading.startLoading()');
+      await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    },
+    withOverlay: true,
+  },
+  {
+    name: 'registration: code sending',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await push(page, '/RegistrationOtpSendScreen');
+      await expectRoute(page, '/RegistrationOtpSendScreen');
+    },
+  },
+  {
+    name: 'registration: code entry',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await push(page, '/RegistrationOtpVerificationScreen', '01711111111');
+      await expectRoute(page, '/RegistrationOtpVerificationScreen');
+    },
+  },
+  { name: 'registration: form', open: openRegistrationForm },
+  {
+    name: 'registration: date picker',
+    open: async (page) => {
+      await openRegistrationForm(page);
+      await shownRoute(page).getByRole('textbox', { name: 'Date Of Birth' }).click();
+      await expect(page.getByTestId('date-picker')).toBeVisible();
+    },
+  },
+  {
+    name: 'forgotten password: account',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await push(page, '/ForgetPasswordScreen');
+      await expectRoute(page, '/ForgetPasswordScreen');
+    },
+  },
+  {
+    name: 'forgotten password: account found',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await push(page, '/ForgetPassAccountDetailsScreen', '01700000000');
+      await expectRoute(page, '/ForgetPassAccountDetailsScreen');
+    },
+  },
+  {
+    name: 'forgotten password: code entry',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await push(page, '/ForgetPassVerification', '01700000000');
+      await expectRoute(page, '/ForgetPassVerification');
+    },
+  },
+  {
+    name: 'forgotten password: new password',
+    open: async (page) => {
+      await openLoginScreen(page);
+      await push(page, '/ForgetPasswordSetScreen', '01700000000');
+      await expectRoute(page, '/ForgetPasswordSetScreen');
+    },
+  },
+  {
+    name: 'main: Home tab',
+    open: async (page) => {
+      await signedIn(page);
+      await expect(shownRoute(page).getByRole('article').first()).toBeVisible();
+      await overlayGone(page);
+    },
+  },
+  ...['Play', 'Training', 'Grounds', 'Profile'].map((name) => ({
+    name: `main: ${name} tab`,
+    open: async (page: Page) => {
+      await signedIn(page);
+      await tab(page, name);
+      await overlayGone(page);
+    },
+  })),
+  { name: 'drawer', open: openDrawer },
+  {
+    name: 'drawer: account deletion dialog',
+    open: async (page) => {
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expect(page.getByRole('dialog', { name: 'Are you sure ?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'support',
+    open: async (page) => {
+      await signedIn(page);
+      await push(page, '/SupportScreen');
+      await expectRoute(page, '/SupportScreen');
+    },
+  },
+  {
+    name: 'about',
+    open: async (page) => {
+      await signedIn(page);
+      await push(page, '/AboutUsScreen');
+      await expectRoute(page, '/AboutUsScreen');
+    },
+  },
+  {
+    name: 'ground details',
+    open: async (page) => {
+      await signedIn(page);
+      await push(page, '/GroundDetailsScreen', '101');
+      await expect(
+        shownRoute(page).getByRole('button', { name: 'Check availability' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'training details',
+    open: async (page) => {
+      await signedIn(page);
+      await push(page, '/TrainingDetailsScreen', '301');
+      await expectRoute(page, '/TrainingDetailsScreen');
+      await overlayGone(page);
+    },
+  },
+  {
+    name: 'a screen still to come',
+    open: async (page) => {
+      await signedIn(page);
+      await push(page, '/NotificationScreen');
+      await expectRoute(page, '/NotificationScreen');
+    },
+  },
+];
+
+/**
+ * The design's own colours, kept as they are although some fall short of the contrast
+ * ratio for small text: a contrast finding is let through only where one of them is the
+ * text or the background.
+ */
+const DESIGN_COLOURS: Record<string, string> = {
+  '#27af4b': 'green: primary buttons, selection, focus',
+  '#fe0404': 'red: errors, the required mark, remove actions',
+  '#ffbe3c': 'amber: the "Not Found" and warning snackbars',
+  '#b5b1b1': 'grey: unselected tabs, secondary labels, neutral buttons',
+  '#dddddd': 'light grey: field borders, placeholders',
+  '#0f84d0': 'link blue',
+};
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function designColours(node: { any: { data?: unknown }[] }): boolean {
+  return node.any.some(({ data }) => {
+    const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+    return [fgColor, bgColor].some((colour) => colour && colour.toLowerCase() in DESIGN_COLOURS);
+  });
+}
+
+async function seriousViolations(page: Page, withOverlay = false): Promise<string[]> {
+  if (!withOverlay) {
+    // A load that starts late brings the overlay with it: scan once the answers are in.
+    await page.waitForLoadState('networkidle');
+    await overlayGone(page);
+  }
+  // Animations settle first: axe reads colours and positions as they are at that moment.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+    const nodes =
+      violation.id === 'color-contrast'
+        ? violation.nodes.filter((node) => !designColours(node))
+        : violation.nodes;
+    for (const node of nodes) {
+      found.push(`${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
+    }
+  }
+  return found;
+}
+
+for (const state of STATES) {
+  test(`axe: ${state.name}`, async ({ page, mock }) => {
+    await state.open(page, mock);
+    expect(await seriousViolations(page, state.withOverlay)).toEqual([]);
+  });
+}
