@@ -1,6 +1,7 @@
 import { lazy, createElement, type ComponentType } from 'react';
 import type { RouteDefinition } from './platform/navigator';
 import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
+import SplashScreen from './view/splash/splash-screen';
 
 /** A screen that arrives later: a plain page showing its route name. */
 function placeholder(name: string): RouteDefinition {
@@ -9,7 +10,7 @@ function placeholder(name: string): RouteDefinition {
 
 /** A screen loaded when its route is first opened, so start-up loads only what it shows. */
 function screen(name: string, load: () => Promise<{ default: ComponentType }>): RouteDefinition {
-  return { name, screen: lazy(load) };
+  return { name, screen: lazy(load), preload: load };
 }
 
 export const ScreenRoutes = {
@@ -61,7 +62,8 @@ export const ScreenRoutes = {
 };
 
 ScreenRoutes.pageList = [
-  screen('/', () => import('./view/splash/splash-screen')),
+  // The first screen comes with the start-up file, so the first frame already shows it.
+  { name: '/', screen: SplashScreen },
   screen('/OnBoardingScreen', () => import('./view/onboarding/onboarding-screen')),
   screen('/LoginScreen', () => import('./view/auth/login-screen')),
   screen('/RegistrationOtpSendScreen', () => import('./view/auth/registration-otp-send-screen')),

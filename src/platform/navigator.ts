@@ -29,6 +29,8 @@ export interface RouteEntry {
 export interface RouteDefinition {
   readonly name: string;
   readonly screen: ComponentType | LazyExoticComponent<ComponentType>;
+  /** Fetches the screen's code ahead of its first opening (screens loaded lazily). */
+  readonly preload?: () => Promise<unknown>;
 }
 
 type Listener = () => void;
@@ -47,6 +49,7 @@ export class Navigator {
   private readonly disposeListeners = new Set<DisposeListener>();
 
   private readonly screens = new Map<string, RouteDefinition['screen']>();
+  private readonly preloads = new Map<string, () => Promise<unknown>>();
 
   /** `routes` is the app's route table; the navigator knows no screen of its own. */
   constructor(initialRoute?: string, routes: readonly RouteDefinition[] = []) {
@@ -56,7 +59,20 @@ export class Navigator {
 
   /** Adds pages to the table; besides the app frame's start, only test builds add any. */
   addRoutes(routes: readonly RouteDefinition[]): void {
-    for (const route of routes) this.screens.set(route.name, route.screen);
+    for (const route of routes) {
+      this.screens.set(route.name, route.screen);
+      if (route.preload) this.preloads.set(route.name, route.preload);
+    }
+  }
+
+  /**
+   * Starts fetching the code of `name`'s screen, so it shows at once when it is opened; a
+   * failed fetch is left to the opening, which shows it.
+   */
+  preload(name: string): void {
+    void this.preloads
+      .get(name)?.()
+      .catch(() => {});
   }
 
   /** The screen a page of this name draws; undefined for a name outside the table. */
