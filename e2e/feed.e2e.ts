@@ -76,7 +76,6 @@ test.describe('feed', () => {
 
   test('the live strip opens the score view of its sport, and nothing for another', async ({
     page,
-    mock,
   }) => {
     const liveMatch = (id: number, name: string, sport: string, score?: string) => ({
       id,
@@ -86,26 +85,15 @@ test.describe('feed', () => {
       team_2:
         score === undefined ? { name: 'Away side' } : { name: 'Away side', Scoreboard: score },
     });
-    // a few times over: a slow start may show the main screen once before the signed-in one
-    await mock.script({
-      path: '/live-match-list',
-      times: 3,
-      status: 200,
-      body: {
-        status_code: 200,
-        matches: [
-          liveMatch(5001, 'Mirpur Sunday T10', 'Cricket'),
-          liveMatch(6001, 'Friday Night Football', 'FOOTBALL', '1'),
-          liveMatch(8001, 'Dhaka Hoops Night', 'Basketball', '54'),
-        ],
-      },
-    });
-    // and nothing after them: the world's own live matches must not fill a second page
-    await mock.script({
-      path: '/live-match-list',
-      times: 10,
-      status: 200,
-      body: { status_code: 200, matches: [] },
+    const matches = [
+      liveMatch(5001, 'Mirpur Sunday T10', 'Cricket'),
+      liveMatch(6001, 'Friday Night Football', 'FOOTBALL', '1'),
+      liveMatch(8001, 'Dhaka Hoops Night', 'Basketball', '54'),
+    ];
+    // The first page holds the three; every later page is empty.
+    await page.route('**/api/v2/live-match-list?*', (route) => {
+      const first = new URL(route.request().url()).searchParams.get('offset') === '0';
+      return route.fulfill({ json: { status_code: 200, matches: first ? matches : [] } });
     });
     await openSignedIn(page);
     const strip = page.getByRole('feed', { name: 'Live matches' });

@@ -83,6 +83,8 @@ test('the clock starts once, counts each second and catches up after the lid was
   await page.goBack();
   await expectRoute(page, '/FootballScoringScreen');
   await expect(clock(page)).toHaveText('10:08');
+  // the score view's first load may still be fading its overlay, which takes no taps
+  await untilOverlayGone(page);
 
   // a pull reloads: the count goes on from the server's time, one second a second
   await setServerClock(page, NOT_STARTED, 700, true);

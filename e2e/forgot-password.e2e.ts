@@ -115,8 +115,8 @@ test('a forgotten password is reset through the whole chain, with its back steps
   // the login screen goes on with the chain's state: what was typed before is still there
   await expect(field(page, 'Phone Number')).toHaveValue('01799999999');
   await expect(field(page, 'Password')).toHaveValue('typed-before');
-  // back does not lead into the chain again
-  await page.goBack();
+  // back does not lead into the chain again (the browser's back would leave the app here)
+  await hooks(page, 't.nav.backScreen()');
   await expectRoute(page, '/LoginScreen');
   expect(await routeNames(page)).toEqual(['/LoginScreen']);
 
@@ -164,6 +164,16 @@ test('refusals keep the user where they are, with what they typed', async ({ pag
   await field(page, 'Password').fill('password1');
   await button(page, 'RESET').click();
   await expectSnackbar(page, 'Not Found', 'The password is too common.');
+  await expectRoute(page, '/ForgetPasswordSetScreen');
+  await expect(field(page, 'Password')).toHaveValue('password1');
+  // a refusal sent as HTTP 200 with an error "status_code" in the body is a refusal too
+  await mock.script({
+    path: '/password/reset',
+    status: 200,
+    body: { status_code: 500, message: 'Could not reset the password.' },
+  });
+  await button(page, 'RESET').click();
+  await expectSnackbar(page, 'Not Found', 'Could not reset the password.');
   await expectRoute(page, '/ForgetPasswordSetScreen');
   await expect(field(page, 'Password')).toHaveValue('password1');
 });

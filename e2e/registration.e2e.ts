@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { datePicker, pickerDay, pickerMonth, pickerYear } from './date-picker';
 import { hooks, routeNames, shownRoute } from './test-hooks';
 import {
   typeCode,
@@ -43,14 +44,6 @@ async function reachForm(page: Page) {
 }
 
 // a closed picker stays drawn for a moment while it leaves
-const datePicker = (page: Page) =>
-  page.locator('.route:not(.route--leaving)').getByTestId('date-picker');
-const pickerDay = (page: Page, n: number) =>
-  datePicker(page).locator('.rdp-day:not(.rdp-outside) .rdp-day_button', {
-    hasText: new RegExp(`^${n}$`),
-  });
-const pickerMonth = (page: Page) => datePicker(page).getByRole('combobox').first();
-const pickerYear = (page: Page) => datePicker(page).getByRole('combobox').nth(1);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const serverDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

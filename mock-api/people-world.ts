@@ -43,6 +43,14 @@ const OTHERS: SeededPerson[] = [
   { id: 305, name: 'Rafiq Uddin' },
   { id: 306, name: 'Tania Sultana', gender: 'FEMALE', cricket_role: 'Wicket-keeper' },
   { id: 307, name: 'Kamrul Islam', football_role: 'Midfielder' },
+  // friends of the demo account who play no seeded match
+  { id: 308, name: 'Sadia Islam', gender: 'FEMALE', football_role: 'Striker' },
+  { id: 309, name: 'Mahmud Rahman', cricket_role: 'All-rounder', football_role: 'Defender' },
+  { id: 310, name: 'Tasnim Ara', gender: 'FEMALE', cricket_role: 'Wicket-keeper' },
+  { id: 311, name: 'Shakil Ahmed', cricket_role: 'Bowler', football_role: 'Midfielder' },
+  { id: 312, name: 'Jannat Ferdous', gender: 'FEMALE' },
+  { id: 313, name: 'Tareq Aziz', cricket_role: 'Batsman' },
+  { id: 314, name: 'Mitu Akter', gender: 'FEMALE', football_role: 'Goalkeeper' },
 ];
 
 export const SEEDED_PEOPLE: readonly SeededPerson[] = OTHERS;

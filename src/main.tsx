@@ -8,11 +8,14 @@ import { facebookAppId, googleClientId } from './services/settings';
 import { configureSocialSignIn } from './platform/social-sign-in/social-sign-in-setup';
 import { ScreenRoutes } from './routes';
 import { configLoading } from './services/custom-eassy-loading';
+import { debugLog } from './services/debug-log';
 import { resetAppNavigator } from './platform/navigator';
 import './controller/session-expiry';
 import './styles.css';
 
 let root: Root | undefined;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const startupSteps: readonly StartupStep[] = [
   {
@@ -20,7 +23,10 @@ export const startupSteps: readonly StartupStep[] = [
     run() {
       const container = document.getElementById('root');
       if (!container) throw new Error('no #root element');
-      root = createRoot(container);
+      // A page whose screen fails shows its own failure view; the error is only logged.
+      root = createRoot(container, {
+        onCaughtError: (error) => debugLog('a page failed to draw:', errorText(error)),
+      });
     },
   },
   // The web app uses nothing of Firebase, so its core has nothing to set up here.

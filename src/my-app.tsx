@@ -3,6 +3,7 @@ import { useLocale } from './platform/translation';
 import { RouteStack } from './platform/route-stack';
 import { OverlayHost } from './view/app-frame/overlay-host';
 import { SnackbarHost } from './view/app-frame/snackbar-host';
+import { RouteFailure } from './view/app-frame/route-failure';
 import { installBrowserBack } from './platform/browser-back';
 import { installEscapeBack } from './platform/escape-back';
 import { PageNavigationService } from './services/page-navigation-service';
@@ -36,7 +37,7 @@ export function MyApp() {
   return (
     <div className="app-column" onPointerDown={blurOnEmptyTap}>
       <div className="app-routes" inert={state !== undefined}>
-        <RouteStack />
+        <RouteStack failureView={RouteFailure} />
       </div>
       <SnackbarHost />
       <OverlayHost />

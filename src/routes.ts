@@ -1,16 +1,22 @@
-import { lazy, createElement, type ComponentType } from 'react';
-import type { RouteDefinition } from './platform/navigator';
-import { PlaceholderScreen } from './view/placeholder/placeholder-screen';
+import type { RouteDefinition, ScreenLoader } from './platform/navigator';
 import SplashScreen from './view/splash/splash-screen';
-
-/** A screen that arrives later: a plain page showing its route name. */
-function placeholder(name: string): RouteDefinition {
-  return { name, screen: () => createElement(PlaceholderScreen, { name }) };
+/** A screen loaded when its route is first opened, so start-up loads only what it shows. */
+function screen(name: string, load: ScreenLoader): RouteDefinition {
+  return { name, load };
 }
 
-/** A screen loaded when its route is first opened, so start-up loads only what it shows. */
-function screen(name: string, load: () => Promise<{ default: ComponentType }>): RouteDefinition {
-  return { name, screen: lazy(load), preload: load };
+/** One of the people lists, which share one module. */
+function people(
+  name: string,
+  screenName:
+    | 'UserListScreen'
+    | 'FriendsListScreen'
+    | 'FriendsOfFriendsListScreen'
+    | 'MutualFriendsListScreen',
+): RouteDefinition {
+  return screen(name, () =>
+    import('./view/friend/people-list-screens').then((m) => ({ default: m[screenName] })),
+  );
 }
 
 export const ScreenRoutes = {
@@ -80,12 +86,12 @@ ScreenRoutes.pageList = [
   screen('/ForgetPassVerification', () => import('./view/auth/forget-pass-verification')),
   screen('/ForgetPasswordSetScreen', () => import('./view/auth/forget-password-set-screen')),
   screen('/MainScreen', () => import('./view/main/main-screen')),
-  placeholder('/UserListScreen'),
-  placeholder('/FriendsListScreen'),
-  placeholder('/FriendsOfFriendsListScreen'),
-  placeholder('/MutualFriendsListScreen'),
+  people('/UserListScreen', 'UserListScreen'),
+  people('/FriendsListScreen', 'FriendsListScreen'),
+  people('/FriendsOfFriendsListScreen', 'FriendsOfFriendsListScreen'),
+  people('/MutualFriendsListScreen', 'MutualFriendsListScreen'),
   screen('/ProfileEditScreen', () => import('./view/profile/profile-edit-screen')),
-  placeholder('/FriendProfileScreen'),
+  screen('/FriendProfileScreen', () => import('./view/friend/friend-profile-screen')),
   screen('/CreatePostScreen', () => import('./view/widgets/posts/create-post-screen')),
   screen('/PostDetailsScreen', () => import('./view/widgets/posts/post-details-screen')),
   screen('/GroundDetailsScreen', () => import('./view/grounds/ground-details-screen')),
@@ -94,25 +100,46 @@ ScreenRoutes.pageList = [
   screen('/TrainingBookingScreen', () => import('./view/booking/training-booking-screen')),
   screen('/MyBookingListScreen', () => import('./view/booking/my-booking-list-screen')),
   screen('/MyScoreboardsScreen', () => import('./view/play/my-scoreboards-screen')),
-  placeholder('/MatchDetailsScreen'),
-  placeholder('/CreateMatchScreen'),
+  screen('/MatchDetailsScreen', () => import('./view/play/match-details-screen')),
+  screen('/CreateMatchScreen', () => import('./view/play/create-match-screen')),
   screen('/PaymentWebviewScreen', () => import('./view/payment/payment-webview-screen')),
-  placeholder('/CreateCricketTeamScreen'),
+  screen(
+    '/CreateCricketTeamScreen',
+    () => import('./view/play/scoring/cricket/create-cricket-team-screen'),
+  ),
   screen('/PlayHomeScreen', () => import('./view/play/play-home-screen')),
-  placeholder('/CreateCricketScoreScreen'),
+  screen(
+    '/CreateCricketScoreScreen',
+    () => import('./view/play/scoring/cricket/create-cricket-score-screen'),
+  ),
   screen(
     '/CricketScoringScreen',
     () => import('./view/play/scoring/cricket/cricket-scoring-screen'),
   ),
-  placeholder('/CricketScoreViewScreen'),
-  placeholder('/CricketDetailScoreBoardScreen'),
-  placeholder('/CreateFootballTeamScreen'),
-  placeholder('/CreateFootballScoreScreen'),
+  screen(
+    '/CricketScoreViewScreen',
+    () => import('./view/play/scoring/cricket/cricket-score-view-screen'),
+  ),
+  screen(
+    '/CricketDetailScoreBoardScreen',
+    () => import('./view/play/scoring/cricket/cricket-detail-score-board-screen'),
+  ),
+  screen(
+    '/CreateFootballTeamScreen',
+    () => import('./view/play/scoring/football/create-football-team-screen'),
+  ),
+  screen(
+    '/CreateFootballScoreScreen',
+    () => import('./view/play/scoring/football/create-football-score-screen'),
+  ),
   screen(
     '/FootballScoringScreen',
     () => import('./view/play/scoring/football/football-scoring-screen'),
   ),
-  placeholder('/FootballScoreViewScreen'),
+  screen(
+    '/FootballScoreViewScreen',
+    () => import('./view/play/scoring/football/football-score-view-screen'),
+  ),
   screen('/SupportScreen', () => import('./view/support/support-screen')),
   screen('/NotificationScreen', () => import('./view/notification/notification-screen')),
   screen(

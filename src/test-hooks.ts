@@ -35,6 +35,8 @@ export function installTestHooks(): void {
       loading: CustomEassyLoading,
       social: socialTestHooks(),
       auth: () => findOrPutController(AuthController, () => new AuthController()),
+      /** the registered scoring controller, registered now when there is none */
+      putScore: () => findOrPutController(ScoreController, () => new ScoreController()),
       profile: () => appRegistry().find(ProfileController),
       echo: sendEchoRequest,
       /** the registered instances, when there are any */

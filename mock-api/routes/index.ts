@@ -10,7 +10,9 @@ import { registerPaymentRoutes } from './payment.ts';
 import { registerCricketRoutes } from './cricket.ts';
 import { registerVenueRoutes } from './venues.ts';
 import { registerPostRoutes } from './posts.ts';
+import { registerFriendRoutes } from './friends.ts';
 import { registerFootballRoutes } from './football.ts';
+import { registerScoreRoutes } from './score.ts';
 
 type RouteModule = (app: Hono) => void;
 
@@ -22,11 +24,14 @@ const modules: RouteModule[] = [
   registerProfileRoutes,
   registerNotificationRoutes,
   registerStatisticsRoutes,
+  // before the match routes: it answers for the live matches and leaves the others to them
+  registerScoreRoutes,
   registerMatchRoutes,
   registerCricketRoutes,
   registerVenueRoutes,
   registerPaymentRoutes,
   registerPostRoutes,
+  registerFriendRoutes,
   registerFootballRoutes,
 ];
 

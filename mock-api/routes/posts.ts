@@ -311,11 +311,11 @@ function seed(w: MockWorld): void {
   specs[23] = { ...specs[23]!, content: timelinePost.content, comments: 25, pictures: 0 };
   specs[24] = { ...specs[24]!, content: matchDayPost.content, pictures: 2, otherLikes: 24 };
   for (const spec of specs) addPost(w, spec);
-  // The friend whose timeline runs to two pages: posts of her own, outside the demo's feed.
+  // The friend whose timeline runs to two pages: posts of his own, outside the demo's feed.
   for (let n = 0; n < 25; n++) {
     addPost(w, {
-      authorId: 3,
-      content: `Nusrat's training log, day ${n + 1}`,
+      authorId: 13,
+      content: `Training log, day ${n + 1}`,
       pictures: n % 3 === 0 ? 1 : 0,
       inFeed: false,
       minutesAgo: 5000 + (25 - n) * 60,

@@ -63,7 +63,7 @@ describe('profile routes', () => {
       gender: 'FEMALE',
       football_role: 'Keeper',
       preferred_sports: [{ id: 2, name: 'Football' }],
-      total_friend: 2,
+      total_friend: 12,
       total_post: 25,
     });
   });
@@ -95,7 +95,7 @@ describe('profile routes', () => {
   it('answers another user with the relationship to the viewer, and 404 for nobody', async () => {
     const send = client();
     const { body } = await send('GET', '/profile/2/details');
-    expect(body.user).toMatchObject({ id: 2, is_friend: true, total_mutual_friend: 0 });
+    expect(body.user).toMatchObject({ id: 2, is_friend: true, total_mutual_friend: 3 });
     expect((await send('GET', '/profile/999/details')).status).toBe(404);
   });
 

@@ -67,13 +67,15 @@ export class CricketScoring {
       const match = await new PlayMatchApiService().getMatchInfo(matchId);
       if (!latest()) return;
       c.matchDetails = match;
+      const before = c.getVersion();
       await c.loadRunningBatsmen(matchId, latest);
       if (!latest()) return;
       if (screen?.isActive()) {
         this.applyStep(nextCricketStep(match, c.runningBatsmen.length, matchId), screen);
       }
       hideLoading(overlay);
-      c.update();
+      // The batsmen's arrival has drawn the new match already; a ball is drawn once.
+      if (c.getVersion() === before) c.update();
     } catch (error) {
       if (!latest()) {
         debugLog('superseded match load failed:', errorText(error));

@@ -53,6 +53,11 @@ export class MatchPlayController extends Controller {
   readonly matchTypes = MATCH_TYPES;
   selectedPlayerIds: number[] = [];
   matchTypeId: number | undefined = 1;
+  /**
+   * Counts the matches created and joined here: the match lists on screen reload when it
+   * moves, so a new match or a join shows on the list the user returns to.
+   */
+  matchListsVersion = 0;
 
   /** A create under way: a second tap in the instant before the overlay covers sends nothing. */
   private creating = false;
@@ -121,7 +126,8 @@ export class MatchPlayController extends Controller {
   // Commands
 
   /** Success leaves the screen the command ran on (a back step) and shows "Success!". */
-  private async goBackWithSuccess(): Promise<void> {
+  private async goBackWithSuccess(listsChanged = false): Promise<void> {
+    if (listsChanged) this.matchListsVersion++;
     PageNavigationService.backScreen();
     await CustomEassyLoading.showSuccess();
     this.update();
@@ -148,7 +154,7 @@ export class MatchPlayController extends Controller {
             type: this.matchTypeId === undefined ? '' : String(this.matchTypeId),
             banner: this.bannerImagePath?.file,
           }),
-        onSuccess: () => this.goBackWithSuccess(),
+        onSuccess: () => this.goBackWithSuccess(true),
         controller: this,
       });
     } finally {
@@ -161,7 +167,7 @@ export class MatchPlayController extends Controller {
     return runAction({
       name: 'joinAsAPlayer',
       call: () => this.api().joinAsPlayerRequest(matchId),
-      onSuccess: () => this.goBackWithSuccess(),
+      onSuccess: () => this.goBackWithSuccess(true),
       controller: this,
     });
   }

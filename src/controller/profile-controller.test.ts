@@ -77,7 +77,7 @@ describe('own profile load', () => {
 });
 
 describe('banner load', () => {
-  it('replaces the list without showing the overlay, and hides one left showing', async () => {
+  it("replaces the list without showing the overlay or hiding another action's", async () => {
     const getBannerList = vi.spyOn(ProfileApiService.prototype, 'getBannerList');
     const { controller, updates } = watched();
     getBannerList.mockResolvedValueOnce([banner(1), banner(2)]);
@@ -92,7 +92,7 @@ describe('banner load', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(controller.banners).toEqual([]);
     expect(updates()).toBe(2);
-    expect(overlay()).toBeUndefined();
+    expect(overlay()).toBe('loading');
   });
 
   it.each([

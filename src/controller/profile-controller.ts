@@ -145,23 +145,115 @@ export class ProfileController extends Controller {
   }
 
   /**
-   * Loads the banners without showing the overlay, but hides it on an answer, as every
-   * answered action does; a failed load keeps the list.
+   * Loads the banners without touching the overlay: it neither shows it nor hides it, so an
+   * answer arriving while another action's overlay shows leaves that overlay in place. A
+   * failed load keeps the list.
    */
   fetchBannerList(): void {
     void (async () => {
       try {
         this.banners = await new ProfileApiService().getBannerList();
         this.update();
-        void CustomEassyLoading.stopLoading();
       } catch (error) {
         if (error instanceof FailureRecord) {
-          void CustomEassyLoading.stopLoading();
           await ApiErrorHandleService.handleStatusCodeError(error);
         } else {
           debugLog('fetchBannerList failed:', error instanceof Error ? error.message : error);
         }
       }
     })();
+  }
+
+  // Friendship actions on the user of `userId`: each returns once its request is under way.
+  // All but blocking reload that user's profile under the same overlay, so the page shows
+  // the relationship as the server now reports it.
+
+  sendFriendRequest(userId: string): void {
+    this.friendAction('sendFriendRequest', userId, (api) => api.sendFriendRequest(userId));
+  }
+
+  cancelFriendRequest(userId: string): void {
+    this.friendAction('cancelFriendRequest', userId, (api) => api.cancelFriendRequest(userId));
+  }
+
+  acceptFriendRequest(userId: string): void {
+    this.friendAction('acceptFriendRequest', userId, (api) => api.acceptFriendRequest(userId));
+  }
+
+  unfriendUserRequest(userId: string): void {
+    this.friendAction('unfriendUserRequest', userId, (api) => api.unfriendUserRequest(userId));
+  }
+
+  blockAUser(userId: string): void {
+    void runAction({
+      name: 'blockAUser',
+      call: () => new ProfileApiService().blockAUser(userId),
+      onSuccess: () => void CustomEassyLoading.showSuccess(),
+    });
+  }
+
+  private friendAction(
+    name: string,
+    userId: string,
+    call: (api: ProfileApiService) => Promise<true>,
+  ): void {
+    void runAction({
+      name,
+      call: () => call(new ProfileApiService()),
+      keepsOverlay: true,
+      onSuccess: () => this.fetchUserProfileDetails(userId),
+    });
+  }
+
+  // Pages of people and of a timeline. Every failure is an empty page and a line in the
+  // debug log: nothing shows, and a refused page logs nobody out.
+
+  fetchFriendList(offset: number): Promise<ProfileDetailsModel[]> {
+    return quietPage('fetchFriendList', () =>
+      new ProfileApiService().getMyFriendList(offset, this.searchController.text),
+    );
+  }
+
+  fetchFriendsofFriendsList(offset: number): Promise<ProfileDetailsModel[]> {
+    return this.viewedPage('fetchFriendsofFriendsList', (userId) =>
+      new ProfileApiService().getMyFriendsofFriendList(offset, userId, this.searchController.text),
+    );
+  }
+
+  fetchMutualFriendsList(offset: number): Promise<ProfileDetailsModel[]> {
+    return this.viewedPage('fetchMutualFriendsList', (userId) =>
+      new ProfileApiService().getMutualFriendList(offset, userId, this.searchController.text),
+    );
+  }
+
+  fetchUserList(offset: number): Promise<ProfileDetailsModel[]> {
+    return quietPage('fetchUserList', () =>
+      new ProfileApiService().getUserList(offset, this.searchController.text),
+    );
+  }
+
+  fetchUserPostsList(offset: number): Promise<PostDetailsModel[]> {
+    return this.viewedPage('fetchUserPostsList', (userId) =>
+      new ProfileApiService().getUserProfilePostListRequest(offset, userId),
+    );
+  }
+
+  /** A page about the viewed user; without a decimal id nothing is asked for. */
+  private viewedPage<T>(name: string, load: (userId: string) => Promise<T[]>): Promise<T[]> {
+    const userId = this.viewedUserId;
+    if (userId === undefined || !/^\d+$/.test(userId)) {
+      debugLog(`${name}: no viewed user to ask for`);
+      return Promise.resolve([]);
+    }
+    return quietPage(name, () => load(userId));
+  }
+}
+
+async function quietPage<T>(name: string, load: () => Promise<T[]>): Promise<T[]> {
+  try {
+    return await load();
+  } catch (error) {
+    debugLog(`${name} failed:`, error instanceof Error ? error.message : error);
+    return [];
   }
 }

@@ -28,6 +28,11 @@ export interface ActionSteps<T> {
    * failed call.
    */
   readonly onSuccess?: (result: T) => void | Promise<void>;
+  /**
+   * The success step takes the loading overlay over (a further load that runs under it), so
+   * it is not hidden before that step; every failure still hides it.
+   */
+  readonly keepsOverlay?: boolean;
   /** rebuilt at the end of every outcome but an invalid form */
   readonly controller?: { update(): void };
 }
@@ -62,7 +67,7 @@ export async function runAction<T>(steps: ActionSteps<T>): Promise<boolean> {
   let applied = false;
   try {
     const result = await steps.call();
-    hide();
+    if (!steps.keepsOverlay) hide();
     await steps.onSuccess?.(result);
     applied = true;
   } catch (error) {

@@ -177,3 +177,46 @@ describe('the booking operations', () => {
     expect(overlay()).toBeUndefined();
   });
 });
+
+describe('entering a booking screen', () => {
+  it('clears the chosen shift, and the off days and shifts only of another item', () => {
+    const controller = new GroundController();
+    const shifts = [jsonObject({ id: 1 })];
+    controller.enterBooking('7');
+    Object.assign(controller, {
+      offDays: ['2024-05-11'],
+      availableShifts: shifts,
+      selectedShiftId: 1,
+      price: '500',
+    });
+    controller.enterBooking('7');
+    expect([controller.selectedShiftId, controller.price, controller.availableShifts]).toEqual([
+      0,
+      '500',
+      shifts,
+    ]);
+    controller.selectedShiftId = 1;
+    controller.enterBooking('8');
+    expect([controller.selectedShiftId, controller.offDays, controller.availableShifts]).toEqual([
+      0,
+      [],
+      [],
+    ]);
+  });
+
+  it('a chosen day clears the shift at once and loads that day, keeping the price', async () => {
+    const controller = new GroundController();
+    Object.assign(controller, { selectedShiftId: 4, price: '500' });
+    const load = vi
+      .spyOn(GroundApiService.prototype, 'getGroundAvailableShiftList')
+      .mockResolvedValue([]);
+    const updates: number[] = [];
+    controller.subscribe(() => updates.push(controller.selectedShiftId));
+    await controller.chooseDate('7', '2024-05-20');
+    expect(load).toHaveBeenCalledWith('7', '2024-05-20');
+    expect(updates[0]).toBe(0);
+    expect([controller.selectedDate, controller.price]).toEqual(['2024-05-20', '500']);
+    controller.chooseShift(jsonObject({ id: 2, name: 'Noon' }));
+    expect([controller.selectedShiftId, controller.price]).toEqual([2, '0']);
+  });
+});

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { notifyListeners } from './render-phase';
 
 /**
@@ -25,13 +25,13 @@ export interface RouteEntry {
   readonly markBuilt: () => void;
 }
 
-/** One page the navigator can open by name, and the screen it draws. */
-export interface RouteDefinition {
-  readonly name: string;
-  readonly screen: ComponentType | LazyExoticComponent<ComponentType>;
-  /** Fetches the screen's code ahead of its first opening (screens loaded lazily). */
-  readonly preload?: () => Promise<unknown>;
-}
+/** A screen's code, fetched when its route is first opened. */
+export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+
+/** One page the navigator can open by name: the screen it draws, or how to load it. */
+export type RouteDefinition =
+  | { readonly name: string; readonly screen: ComponentType }
+  | { readonly name: string; readonly load: ScreenLoader };
 
 type Listener = () => void;
 type DisposeListener = (entry: RouteEntry) => void;
@@ -48,8 +48,9 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly disposeListeners = new Set<DisposeListener>();
 
-  private readonly screens = new Map<string, RouteDefinition['screen']>();
-  private readonly preloads = new Map<string, () => Promise<unknown>>();
+  private readonly definitions = new Map<string, RouteDefinition>();
+  /** One lazily loaded screen per route name, shared by every entry of that name. */
+  private readonly loaded = new Map<string, ComponentType>();
 
   /** `routes` is the app's route table; the navigator knows no screen of its own. */
   constructor(initialRoute?: string, routes: readonly RouteDefinition[] = []) {
@@ -60,8 +61,8 @@ export class Navigator {
   /** Adds pages to the table; besides the app frame's start, only test builds add any. */
   addRoutes(routes: readonly RouteDefinition[]): void {
     for (const route of routes) {
-      this.screens.set(route.name, route.screen);
-      if (route.preload) this.preloads.set(route.name, route.preload);
+      this.definitions.set(route.name, route);
+      this.loaded.delete(route.name);
     }
   }
 
@@ -70,14 +71,29 @@ export class Navigator {
    * failed fetch is left to the opening, which shows it.
    */
   preload(name: string): void {
-    void this.preloads
-      .get(name)?.()
-      .catch(() => {});
+    const definition = this.definitions.get(name);
+    if (definition && 'load' in definition) void definition.load().catch(() => {});
   }
 
   /** The screen a page of this name draws; undefined for a name outside the table. */
-  screenFor(name: string): RouteDefinition['screen'] | undefined {
-    return this.screens.get(name);
+  screenFor(name: string): ComponentType | undefined {
+    const definition = this.definitions.get(name);
+    if (!definition) return undefined;
+    if ('screen' in definition) return definition.screen;
+    let screen = this.loaded.get(name);
+    if (!screen) {
+      screen = lazy(definition.load);
+      this.loaded.set(name, screen);
+    }
+    return screen;
+  }
+
+  /**
+   * Forgets the loaded screen of `name`, so the next `screenFor` fetches its code again. A
+   * lazily loaded screen whose code failed to arrive keeps failing until then.
+   */
+  reloadScreen(name: string): void {
+    this.loaded.delete(name);
   }
 
   subscribe = (listener: Listener): (() => void) => {

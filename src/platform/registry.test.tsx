@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { LEAVE_DURATION_MS, resetAppNavigator, type Navigator } from './navigator';
@@ -64,6 +65,64 @@ describe('controller registry', () => {
     second.unmount();
     render(<Part id="later" />);
     expect(seen.later!.serial).toBe(2);
+  });
+
+  describe('a render thrown away because a sibling suspended', () => {
+    function suspendingSibling() {
+      let release!: () => void;
+      let ready = false;
+      const loaded = new Promise<void>((done) => (release = done));
+      function Sibling() {
+        if (!ready) throw loaded;
+        return null;
+      }
+      const load = () =>
+        act(async () => {
+          ready = true;
+          release();
+          await loaded;
+        });
+      return { Sibling, load };
+    }
+
+    it('leaves the instance to the part that reaches the screen, which releases it', async () => {
+      const { Sibling, load } = suspendingSibling();
+      const view = render(
+        <Suspense fallback={null}>
+          <Part id="bar" />
+          <Sibling />
+        </Suspense>,
+      );
+      await load();
+      expect(appRegistry().find(CounterController)).toBe(seen.bar);
+      view.unmount();
+      expect(appRegistry().find(CounterController)).toBeUndefined();
+      expect(seen.bar!.closes).toBe(1);
+    });
+
+    it('an owner on screen keeps it when a part inside it goes away', async () => {
+      const { Sibling, load } = suspendingSibling();
+      function Owner({ inner }: { inner: boolean }) {
+        seen.owner = useController(CounterController, () => new CounterController());
+        return inner ? <Part id="inner" /> : null;
+      }
+      const view = render(
+        <Suspense fallback={null}>
+          <Owner inner />
+          <Sibling />
+        </Suspense>,
+      );
+      await load();
+      view.rerender(
+        <Suspense fallback={null}>
+          <Owner inner={false} />
+          <Sibling />
+        </Suspense>,
+      );
+      expect(appRegistry().find(CounterController)).toBe(seen.owner);
+      view.unmount();
+      expect(appRegistry().find(CounterController)).toBeUndefined();
+    });
   });
 
   it.each([

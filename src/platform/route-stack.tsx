@@ -1,9 +1,57 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useFocusScope } from './focus-scope';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteContext, useRouteStack } from './route-context';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** What a page shows when its screen could not be drawn; `retry` loads and draws it again. */
+export type RouteFailureView = ComponentType<{ retry: () => void }>;
+
+/** The failure view when the app gives none. */
+function PlainFailure({ retry }: { retry: () => void }) {
+  return (
+    <button type="button" onClick={retry}>
+      Try again
+    </button>
+  );
+}
+
+/**
+ * Keeps a page whose screen failed (most often: its code did not arrive, after a dropped
+ * connection or a new deployment) from taking the whole app down; only that page shows
+ * the failure view.
+ */
+class RouteBoundary extends Component<
+  { entry: RouteEntry; failureView: RouteFailureView; onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    const FailureView = this.props.failureView;
+    return (
+      <>
+        <FailureView retry={this.props.onRetry} />
+        <Built entry={this.props.entry} />
+      </>
+    );
+  }
+}
 
 /** Tells the navigator once the screen above it in the tree has been built. */
 function Built({ entry }: { entry: RouteEntry }) {
@@ -26,15 +74,22 @@ function MainLandmark() {
   return <span ref={probe} hidden />;
 }
 
-function PageBody({ entry }: { entry: RouteEntry }) {
+function PageBody({ entry, failureView }: { entry: RouteEntry; failureView: RouteFailureView }) {
+  const [attempt, setAttempt] = useState(0);
   const Screen = appNavigator().screenFor(entry.name);
   if (!Screen) return <p className="placeholder-screen__text">{entry.name}</p>;
+  const retry = () => {
+    appNavigator().reloadScreen(entry.name);
+    setAttempt((n) => n + 1);
+  };
   return (
-    <Suspense fallback={null}>
-      <Screen />
-      <MainLandmark />
-      <Built entry={entry} />
-    </Suspense>
+    <RouteBoundary key={attempt} entry={entry} failureView={failureView} onRetry={retry}>
+      <Suspense fallback={null}>
+        <Screen />
+        <MainLandmark />
+        <Built entry={entry} />
+      </Suspense>
+    </RouteBoundary>
   );
 }
 
@@ -103,9 +158,10 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
 
 /**
  * Draws every route of the stack. Covered pages stay mounted but hidden and inert; the
- * page under a dialog or sheet stays visible but inert.
+ * page under a dialog or sheet stays visible but inert. A page whose screen fails shows
+ * `failureView` in its place.
  */
-export function RouteStack() {
+export function RouteStack({ failureView = PlainFailure }: { failureView?: RouteFailureView }) {
   const entries = useRouteStack();
   const top = entries.findLast((e) => !e.leaving);
   return (
@@ -113,7 +169,7 @@ export function RouteStack() {
       {entries.map((entry) => (
         <Layer key={entry.key} entry={entry} interactive={entry === top}>
           {entry.kind === 'page' ? (
-            <PageBody entry={entry} />
+            <PageBody entry={entry} failureView={failureView} />
           ) : (
             <>
               <ModalBody entry={entry} />

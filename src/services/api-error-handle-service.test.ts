@@ -37,6 +37,20 @@ describe('ApiErrorHandleService.handleStatusCodeError', () => {
       logOut: 1,
     },
     {
+      record: new FailureRecord(401, 'Too many requests from this number', true),
+      title: 'Warning',
+      message: 'Too many requests from this number',
+      colour: AMBER,
+      logOut: 0,
+    },
+    {
+      record: new FailureRecord(401, undefined, true),
+      title: 'Warning',
+      message: 'Somthing went to wrong',
+      colour: AMBER,
+      logOut: 0,
+    },
+    {
       record: new FailureRecord(404),
       title: 'Not Found',
       message: 'null',

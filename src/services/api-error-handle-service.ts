@@ -36,12 +36,17 @@ function integerCode(code: FailureRecord['code']): number | undefined {
 }
 
 export const ApiErrorHandleService = {
-  /** Shows the record as one snackbar and, for 401, logs out. Never fails. */
+  /**
+   * Shows the record as one snackbar and, for 401 to a request that carried the session,
+   * logs out. Never fails.
+   */
   async handleStatusCodeError(record: FailureRecord): Promise<void> {
     try {
       await SnackbarService.close();
       const code = integerCode(record.code);
-      if (code === 401) {
+      // Without a session there is nothing to end: logging out would only throw away what
+      // the user typed, so such a 401 is an ordinary warning.
+      if (code === 401 && !record.sentWithoutSession) {
         SnackbarService.show({
           title: 'Warning',
           message: messageOr(record, 'Session Expired'),

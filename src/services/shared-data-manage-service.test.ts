@@ -25,6 +25,9 @@ async function openStore(cipher: SecretCipher | undefined, storage: Storage = lo
 }
 
 const flushSealing = () => new Promise((r) => setTimeout(r, 20));
+/** Sealing runs in the background; on a busy machine it can take longer than a fixed pause. */
+const tokenSealed = () =>
+  vi.waitFor(() => expect(localStorage.getItem(STORE_KEY)).toContain('secret:token'));
 
 beforeEach(() => localStorage.clear());
 
@@ -42,7 +45,7 @@ describe('session keys', () => {
     await service.setPreviouslyOnBoarding();
     // another service object sees the values at once
     expect(await new SharedDataManageService().getToken()).toBe('tok-123');
-    await flushSealing();
+    await tokenSealed();
 
     await openStore(cipher);
     const again = new SharedDataManageService();
@@ -54,7 +57,7 @@ describe('session keys', () => {
   it('never writes the token in the clear', async () => {
     await openStore(await realCipher());
     await new SharedDataManageService().setToken('secret-token-value');
-    await flushSealing();
+    await tokenSealed();
     const stored = localStorage.getItem(STORE_KEY)!;
     expect(stored).not.toContain('secret-token-value');
     expect(stored).toContain('secret:token');
@@ -66,7 +69,7 @@ describe('session keys', () => {
     await openStore(cipher);
     expect(localStorage.getItem(STORE_KEY)).not.toContain('plain-tok');
     expect(await new SharedDataManageService().getToken()).toBe('plain-tok');
-    await flushSealing();
+    await tokenSealed();
     await openStore(cipher);
     expect(await new SharedDataManageService().getToken()).toBe('plain-tok');
     expect(localStorage.getItem(STORE_KEY)).not.toContain('plain-tok');

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpOverrides, type HttpClient } from '../http-client';
 import { JsonFloat, jsonObject, type JsonValue } from '../json/json-value';
+import { decodeJson } from '../json/json-decoder';
 import { SharedDataManageService } from '../shared-data-manage-service';
 import { apiPath } from './api-path';
 import {
@@ -81,6 +82,8 @@ const createTeam: ApiOperation = {
   body: jsonBody({ name: 'Tigers' }),
   successTest: 'status_code',
 };
+const command: ApiOperation = { ...login, name: 'loginRequest', successTest: 'command' };
+const resetCommand: ApiOperation = { ...resetPasswordRequest, successTest: 'command' };
 const paymentPage: ApiOperation = {
   name: 'paymentRequest',
   method: 'GET',
@@ -176,6 +179,45 @@ describe('sendRequest: answers', () => {
       { failure: [500, 'x'] },
     ],
     [
+      'a command answered 200 with "status_code" 500 fails with 500',
+      command,
+      answer(200, '{"status_code":500,"message":"Could not save"}'),
+      { failure: [500, 'Could not save'] },
+    ],
+    [
+      'a command answered 200 with "status_code" 400 fails with 400',
+      command,
+      answer(200, '{"status_code":400}'),
+      { failure: [400, undefined] },
+    ],
+    [
+      'a command that always fails as 404 keeps 404 for a refusal in the body',
+      resetCommand,
+      answer(200, '{"status_code":500,"message":"Reset failed"}'),
+      { failure: [404, 'Reset failed'] },
+    ],
+    ...(
+      [
+        ['"status_code" 200', '{"status_code":200,"token":"t"}'],
+        ['"status_code" 399', '{"status_code":399}'],
+        ['"status_code" as text', '{"status_code":"500"}'],
+        ['"status_code" 500.0 (not an integer)', '{"status_code":500.0}'],
+        ['no "status_code"', '{"token":"t"}'],
+        ['an answer that is not an object', '[{"status_code":500}]'],
+      ] as const
+    ).map(([what, body]): [string, ApiOperation, () => Response, Outcome] => [
+      `a command answered 200 with ${what} passes`,
+      command,
+      answer(200, body),
+      { answer: decodeJson(body) },
+    ]),
+    [
+      'a command answered 422 keeps the HTTP status, whatever the body says',
+      command,
+      answer(422, '{"status_code":500,"message":"m"}'),
+      { failure: [422, 'm'] },
+    ],
+    [
       'code check failing with 422 is 404',
       verifyOTp,
       answer(422, '{"message":"Wrong code"}'),
@@ -243,7 +285,8 @@ describe('sendRequest: answers', () => {
     } else if ('failure' in outcome) {
       const failure = await result.catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(FailureRecord);
-      expect(failure).toEqual(new FailureRecord(...outcome.failure));
+      const { code, message } = failure as FailureRecord;
+      expect([code, message]).toEqual(outcome.failure);
     } else {
       await expect(result).rejects.toBeInstanceOf(outcome.error);
     }
@@ -273,6 +316,18 @@ describe('sendRequest: answers', () => {
       'https://app.tovarun.example/api/payment',
     ]);
   });
+});
+
+it.each([
+  ['pre-sign-in', login, true],
+  ['lookup', { ...getSportsList, headers: 'lookup' } as ApiOperation, true],
+  ['authorised', getSportsList, false],
+  ['payment', paymentPage, false],
+])('a failure of a %s request says whether it carried a session', async (_, op, without) => {
+  answering(answer(401, '{"message":"No"}'));
+  const failure = (await sendRequest(op).catch((error: unknown) => error)) as FailureRecord;
+  expect(failure.code).toBe(401);
+  expect(failure.sentWithoutSession).toBe(without);
 });
 
 describe('the debug log', () => {

@@ -61,8 +61,16 @@ interface OperationBase {
   readonly headers: HeaderSetName;
   /** below `apiBaseUrl`, or `paymentApiBaseUrl` for the payment header set */
   readonly path: ApiPath;
-  /** the extra success test beyond HTTP 200: "status_code" is 200, or "status" is "SUCCESS" */
-  readonly successTest?: 'status_code' | 'status';
+  /**
+   * The extra success test beyond HTTP 200:
+   * - 'status_code': the answer's "status_code" is 200 (otherwise code 200);
+   * - 'status': the answer's "status" is "SUCCESS" (otherwise code 200);
+   * - 'command': for operations that change something and otherwise look at the HTTP status
+   *   alone. The back end also refuses with HTTP 200 and an error "status_code" in the body,
+   *   so an object answer whose "status_code" is an integer of 400 or more fails with that
+   *   code; any other answer passes.
+   */
+  readonly successTest?: 'status_code' | 'status' | 'command';
   /** every failure record of the operation carries code 404, whatever the status */
   readonly alwaysNotFound?: boolean;
 }
@@ -221,13 +229,27 @@ export function answerText(bytes: ArrayBuffer, contentType: string | null): stri
   return decoder.decode(bytes);
 }
 
+/** An error code a command's body carries in "status_code" despite HTTP 200, if any. */
+function refusalInBody(answer: JsonValue): number | undefined {
+  const value = isJsonObject(answer) ? answer.get('status_code') : undefined;
+  return typeof value === 'number' && value >= 400 ? value : undefined;
+}
+
 function passesExtraTest(op: ApiOperation, answer: JsonValue): boolean {
   if (!op.successTest) return true;
+  if (op.successTest === 'command') return refusalInBody(answer) === undefined;
   if (!isJsonObject(answer)) return false;
   const value = answer.get(op.successTest);
   if (op.successTest === 'status') return value === 'SUCCESS';
   // 200 and 200.0 are the same number; the text "200" is not
   return value === 200 || (value instanceof JsonFloat && value.value === 200);
+}
+
+/** The failure code: the body's refusal for a command answered 200, else the HTTP status. */
+function failureCode(op: ApiOperation, status: number, answer: JsonValue): number {
+  if (op.alwaysNotFound) return 404;
+  if (status === 200 && op.successTest === 'command') return refusalInBody(answer) ?? status;
+  return status;
 }
 
 const SECRET_KEY = /token|password|secret|otp|^code$/i;
@@ -306,8 +328,8 @@ export async function sendRequest(op: ApiOperation): Promise<ApiAnswer> {
     if (op.headers !== 'pre-sign-in') debugLog(`${op.name}: 200 ${loggedAnswer(answer)}`);
     return answer;
   }
-  const code = op.alwaysNotFound ? 404 : response.status;
+  const code = failureCode(op, response.status, answer);
   const message = isJsonObject(answer) ? answer.get('message') : undefined;
   debugLog(`${op.name}: failed with code ${code} (HTTP ${response.status})`);
-  throw new FailureRecord(code, message);
+  throw new FailureRecord(code, message, op.headers === 'pre-sign-in' || op.headers === 'lookup');
 }

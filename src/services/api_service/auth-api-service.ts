@@ -24,7 +24,8 @@ async function sendForObject(op: ApiOperation): Promise<JsonObject> {
 /**
  * The back-end calls of the account screens. It holds no state; the accounts controller
  * makes one for every call. Each operation sends one request and answers what it read, or
- * throws the failure record (see `sendRequest`).
+ * throws the failure record (see `sendRequest`). Every operation that changes something is
+ * a 'command': a refusal sent as HTTP 200 with an error "status_code" fails it too.
  */
 export class AuthApiService {
   async loginRequest(mobile: string, password: string): Promise<JsonObject> {
@@ -33,6 +34,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'pre-sign-in',
       path: apiPath`/login`,
+      successTest: 'command',
       body: multipartBody([
         ['mobile', mobile],
         ['password', password],
@@ -47,6 +49,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'pre-sign-in',
       path: apiPath`/otp/send`,
+      successTest: 'command',
       body: multipartBody([
         ['mobile', orEmpty(mobile)],
         ['for_new_registration', String(purpose)],
@@ -61,6 +64,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'pre-sign-in',
       path: apiPath`/otp/verify`,
+      successTest: 'command',
       body: multipartBody([
         ['mobile', orEmpty(mobile)],
         ['otp', orEmpty(otp)],
@@ -84,6 +88,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'pre-sign-in',
       path: apiPath`/registration`,
+      successTest: 'command',
       body: jsonBody({
         name,
         email,
@@ -117,6 +122,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'pre-sign-in',
       path: apiPath`/password/reset`,
+      successTest: 'command',
       body: jsonBody({ mobile: orEmpty(mobile), password }),
       alwaysNotFound: true,
     });
@@ -137,6 +143,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'pre-sign-in',
       path: apiPath`/social-login`,
+      successTest: 'command',
       body: jsonBody({
         social_token: socialToken || socialTokenPlaceholder,
         name: orEmpty(name),
@@ -173,6 +180,7 @@ export class AuthApiService {
       method: 'POST',
       headers: 'authorised',
       path: apiPath`/delete-account`,
+      successTest: 'command',
       body: emptyBody,
     });
     return true;

@@ -9,6 +9,11 @@ export class FailureRecord {
   constructor(
     readonly code: JsonValue,
     readonly message?: JsonValue,
+    /**
+     * The request carried no session (sign-in, sign-up, code and reset requests, the
+     * account lookup): a 401 to it ends no session, so the handler logs nobody out.
+     */
+    readonly sentWithoutSession = false,
   ) {}
 }
 

@@ -152,4 +152,100 @@ export class ProfileApiService {
     });
     return listAt(answer, 'posts', PostDetailsModel);
   }
+
+  // Friendship actions: each answers true once the server took it.
+
+  sendFriendRequest(userId: string): Promise<true> {
+    return friendAction('sendFriendRequest', apiPath`/friend/${userId}/request/send`);
+  }
+
+  cancelFriendRequest(userId: string): Promise<true> {
+    return friendAction('cancelFriendRequest', apiPath`/friend/${userId}/request/cancel`);
+  }
+
+  acceptFriendRequest(userId: string): Promise<true> {
+    return friendAction('acceptFriendRequest', apiPath`/friend/${userId}/request/accept`);
+  }
+
+  unfriendUserRequest(userId: string): Promise<true> {
+    return friendAction('unfriendUserRequest', apiPath`/friend/${userId}/unfriend`);
+  }
+
+  blockAUser(userId: string): Promise<true> {
+    return friendAction('blockAUser', apiPath`/friend/${userId}/block`);
+  }
+
+  // People and timelines, a page at a time; the search text goes out as one query value.
+
+  getMyFriendList(offset: number, query: string): Promise<ProfileDetailsModel[]> {
+    return peoplePage(
+      'getMyFriendList',
+      apiPath`/friend?offset=${offset}&item_limit=10&query=${query}`,
+      'friends',
+    );
+  }
+
+  getMyFriendsofFriendList(
+    offset: number,
+    userId: string,
+    query: string,
+  ): Promise<ProfileDetailsModel[]> {
+    return peoplePage(
+      'getMyFriendsofFriendList',
+      apiPath`/friend?offset=${offset}&item_limit=10&user_id=${userId}&query=${query}`,
+      'friends',
+    );
+  }
+
+  getMutualFriendList(
+    offset: number,
+    userId: string,
+    query: string,
+  ): Promise<ProfileDetailsModel[]> {
+    return peoplePage(
+      'getMutualFriendList',
+      apiPath`/friend/${userId}/mutual-friend?offset=${offset}&item_limit=10&query=${query}`,
+      'mutual_friend',
+    );
+  }
+
+  getUserList(offset: number, query: string): Promise<ProfileDetailsModel[]> {
+    return peoplePage(
+      'getUserList',
+      apiPath`/search-user?offset=${offset}&item_limit=10&query=${query}`,
+      'users',
+    );
+  }
+
+  async getUserProfilePostListRequest(offset: number, userId: string): Promise<PostDetailsModel[]> {
+    const answer = await sendRequest({
+      name: 'getUserProfilePostListRequest',
+      method: 'GET',
+      headers: 'authorised',
+      path: apiPath`/post/user/${userId}?offset=${offset}&item_limit=20`,
+    });
+    return listAt(answer, 'posts', PostDetailsModel);
+  }
+}
+
+/** A friendship action: a form without fields; the body's "status_code" must be 200. */
+async function friendAction(name: string, path: ApiPath): Promise<true> {
+  await sendRequest({
+    name,
+    method: 'POST',
+    headers: 'authorised',
+    path,
+    body: multipartBody(),
+    successTest: 'status_code',
+  });
+  return true;
+}
+
+async function peoplePage(
+  name: string,
+  path: ApiPath,
+  key: string,
+): Promise<ProfileDetailsModel[]> {
+  const answer = await sendRequest({ name, method: 'GET', headers: 'authorised', path });
+  return listAt(answer, key, ProfileDetailsModel);
 }

@@ -100,19 +100,26 @@ export function Composer({
   feed,
   postController,
   profileController,
+  timelineOf,
 }: {
   feed: PagedListHandle<PostDetailsModel>;
   postController: PostController;
   profileController: ProfileController;
+  /** the decimal id of the user whose timeline the post goes to; the own one by default */
+  timelineOf?: string;
 }) {
+  const pointAtTimeline = async () => {
+    if (timelineOf === undefined) await viewOwnTimeline(profileController);
+    else profileController.viewedUserId = timelineOf;
+  };
   const openEditor = async () => {
-    await viewOwnTimeline(profileController);
+    await pointAtTimeline();
     PageNavigationService.generalNavigation('/CreatePostScreen', { arguments: feed });
   };
   const pickPictures = async () => {
     // The chooser opens only inside the tap: nothing may be awaited before it.
     const picking = new ImagePickService().getMultipleImage();
-    await viewOwnTimeline(profileController);
+    await pointAtTimeline();
     const picked = await picking;
     if (!picked) return;
     postController.replaceSelectedImages(picked);

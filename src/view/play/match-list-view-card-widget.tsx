@@ -1,4 +1,4 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
+import { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { MatchPlayController } from '../../controller/match-play-controller';
 import { ProfileController } from '../../controller/profile-controller';
 import { ScoreController } from '../../controller/score-controller';
@@ -37,7 +37,10 @@ const own = (action: () => void) => (event: MouseEvent) => {
  * One match of a match list: its creator, players, name, date and place, and what this viewer
  * can do with it. A tap anywhere but its buttons opens the match's details.
  */
-export function MatchListViewCardWidget({ match, listKey }: MatchListViewCardWidgetProps) {
+export const MatchListViewCardWidget = memo(function MatchListViewCardWidget({
+  match,
+  listKey,
+}: MatchListViewCardWidgetProps) {
   const controller = useController(MatchPlayController, () => new MatchPlayController());
   const profile = useController(ProfileController, () => new ProfileController());
   const score = useController(ScoreController, () => new ScoreController());
@@ -77,7 +80,7 @@ export function MatchListViewCardWidget({ match, listKey }: MatchListViewCardWid
         <span className="match-card__creator">{match.created_by?.name ?? ''}</span>
         <button
           type="button"
-          className="match-card__players"
+          className="players-chip"
           aria-label={`Players ${match.player_status ?? ''}`}
           onClick={own(showPlayers)}
         >
@@ -117,4 +120,4 @@ export function MatchListViewCardWidget({ match, listKey }: MatchListViewCardWid
       </div>
     </article>
   );
-}
+});

@@ -1,4 +1,6 @@
+import { sportIdOf, sportNameOf, type SportObject } from '../../controller/auth-controller';
 import { ScreenRoutes } from '../../routes';
+import type { DropDownItem } from '../widgets/custom-drop-down';
 
 /** The keys of a match that tell who may do what with it. */
 export interface MatchFacts {
@@ -114,4 +116,9 @@ export function detailsButtons(
 export function feeText(fees: string | undefined): string {
   const text = fees ?? 'null';
   return text === 'null' ? 'Free' : `Tk${text}`;
+}
+
+/** The sports list as drop-down entries: each shown by its name, valued by its id. */
+export function sportItems(sports: readonly SportObject[]): DropDownItem<number>[] {
+  return sports.map((sport) => ({ value: sportIdOf(sport), text: sportNameOf(sport) }));
 }

@@ -18,6 +18,7 @@ import {
   RecommendedMatchView,
   TournamentMatchView,
 } from './views/match-list-views';
+import { useMatchCardControllers } from './views/match-list-page';
 import './play-home-screen.css';
 
 const TABS = ['Recommended', 'My Sport', 'Friends Created', 'Tournament', 'Others'] as const;
@@ -96,6 +97,8 @@ const CHIPS = [
 /** The Play tab: the five match lists under their tab bar, the action chips and the banners. */
 export default function PlayHomeScreen() {
   const screen = useController(ScreenController, () => new ScreenController());
+  // shared by every tab page, so a change of tab keeps the lists' state and the own profile
+  useMatchCardControllers();
   const selected = screen.playTabController.index;
   const Page = PAGES[selected] ?? RecommendedMatchView;
   return (

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
 import type { RouteDefinition } from '../../platform/navigator';
 
 export const ACCOUNTS_GALLERY_ROUTE = '/__accounts_gallery';
 
 export const accountsGalleryRoute: RouteDefinition = {
   name: ACCOUNTS_GALLERY_ROUTE,
-  screen: lazy(() => import('./accounts-gallery')),
+  load: () => import('./accounts-gallery'),
 };

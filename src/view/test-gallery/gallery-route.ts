@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { RouteDefinition } from '../../platform/navigator';
 
 /** The page the browser tests try the shared components on; test builds only. */
@@ -6,5 +5,5 @@ export const GALLERY_ROUTE = '/__gallery';
 
 export const galleryRoute: RouteDefinition = {
   name: GALLERY_ROUTE,
-  screen: lazy(() => import('./gallery-screen')),
+  load: () => import('./gallery-screen'),
 };

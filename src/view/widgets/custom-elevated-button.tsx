@@ -43,6 +43,7 @@ function shown(text: unknown): ReactNode {
 function ScaleDownText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
+  const styleKey = style ? JSON.stringify(style) : '';
   useLayoutEffect(() => {
     const outer = box.current;
     const inner = content.current;
@@ -59,7 +60,9 @@ function ScaleDownText({ children, style }: { children: ReactNode; style?: CSSPr
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-  });
+    // Measured again only when the label or its look changes (the observer follows sizes):
+    // a screen that redraws often would otherwise force a layout per button per redraw.
+  }, [children, styleKey]);
   return (
     <span className="scale-down-text" ref={box}>
       <span className="scale-down-text__content" ref={content} style={style}>

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { PULL_THRESHOLD_PX, RefreshIndicator, usePullToRefresh } from './paged-list-view';
+import { PULL_THRESHOLD_PX, RefreshIndicator, usePullToRefresh } from './pull-to-refresh';
 import './paged-list-view.css';
 
 /**

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { MatchPlayController } from '../../../controller/match-play-controller';
 import { ProfileController } from '../../../controller/profile-controller';
 import { ScoreController } from '../../../controller/score-controller';
 import type { MatchPlayModel } from '../../../model/match-list-models';
-import { useController } from '../../../platform/use-controller';
+import { useController, useKeepRegistered } from '../../../platform/use-controller';
 import { SHIMMER_PAINT } from '../../widgets/custom-shimmer-effect';
 import { DummyTextLine } from '../../widgets/dummy-placeholders';
 import type { PagedListHandle } from '../../widgets/paged-list-handle';
@@ -26,14 +26,33 @@ export function MatchPlaceholderRow() {
 
 /**
  * The controllers every card of a match list reads, asked for once by the list rather than by
- * its first card: a card that leaves would otherwise take them along, and a new own-profile
+ * its first card, and kept registered while the list shows: the part that registered one (a
+ * tab page left behind, the Home tab's app bar) would otherwise take it along, a screen opened
+ * from a card would get a fresh one that the list never hears from, and a new own-profile
  * holder refetches the profile with the overlay.
  */
 export function useMatchCardControllers(): MatchPlayController {
   const controller = useController(MatchPlayController, () => new MatchPlayController());
-  useController(ProfileController, () => new ProfileController());
-  useController(ScoreController, () => new ScoreController());
+  const profile = useController(ProfileController, () => new ProfileController());
+  const score = useController(ScoreController, () => new ScoreController());
+  useKeepRegistered(MatchPlayController, controller);
+  useKeepRegistered(ProfileController, profile);
+  useKeepRegistered(ScoreController, score);
   return controller;
+}
+
+/** Reloads `handle` from its first page whenever a match was created or joined meanwhile. */
+export function useReloadOnNewMatches(
+  controller: MatchPlayController,
+  handle: PagedListHandle<MatchPlayModel>,
+): void {
+  const version = controller.matchListsVersion;
+  const seen = useRef(version);
+  useEffect(() => {
+    if (seen.current === version) return;
+    seen.current = version;
+    void handle.refresh();
+  }, [version, handle]);
 }
 
 /** A paged list of match cards, each handed this list's handle. */

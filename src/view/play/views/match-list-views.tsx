@@ -1,10 +1,11 @@
-import { AuthController, sportIdOf, sportNameOf } from '../../../controller/auth-controller';
+import { AuthController } from '../../../controller/auth-controller';
 import type { MatchPlayController } from '../../../controller/match-play-controller';
 import type { MatchPlayModel } from '../../../model/match-list-models';
 import { useController } from '../../../platform/use-controller';
 import { CustomDropDown } from '../../widgets/custom-drop-down';
 import { usePagedListHandle } from '../../widgets/paged-list-handle';
-import { MatchCardList, useMatchCardControllers } from './match-list-page';
+import { sportItems } from '../match-rules';
+import { MatchCardList, useMatchCardControllers, useReloadOnNewMatches } from './match-list-page';
 
 type Fetcher = (controller: MatchPlayController, offset: number) => Promise<MatchPlayModel[]>;
 
@@ -13,6 +14,7 @@ function matchListView(label: string, fetch: Fetcher) {
   return function MatchListView() {
     const controller = useMatchCardControllers();
     const handle = usePagedListHandle((offset) => fetch(controller, offset));
+    useReloadOnNewMatches(controller, handle);
     return <MatchCardList handle={handle} label={label} />;
   };
 }
@@ -35,16 +37,14 @@ export function OthersMatchView() {
   const controller = useMatchCardControllers();
   const auth = useController(AuthController, () => new AuthController());
   const handle = usePagedListHandle((offset) => controller.fetchOtherMatchList(offset));
+  useReloadOnNewMatches(controller, handle);
   return (
     <div className="others-match-view">
       <div className="others-match-view__sport">
         <CustomDropDown
           ariaLabel="Sport"
           value={controller.sportId}
-          items={auth.sportsList.map((sport) => ({
-            value: sportIdOf(sport),
-            text: sportNameOf(sport),
-          }))}
+          items={sportItems(auth.sportsList)}
           onChanged={(id) => {
             controller.sportId = id;
             controller.update();

@@ -101,12 +101,12 @@ export function CustomDrawer() {
       <DrawerListTile
         icon="support"
         title="Support"
-        onTap={() => void appNavigator().push('/SupportScreen')}
+        onTap={() => PageNavigationService.generalNavigation('/SupportScreen')}
       />
       <DrawerListTile
         icon="people"
         title="About Us"
-        onTap={() => void appNavigator().push('/AboutUsScreen')}
+        onTap={() => PageNavigationService.generalNavigation('/AboutUsScreen')}
       />
       <DrawerListTile
         icon="delete"

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { memo, useReducer, useState } from 'react';
 import { flipLike, PostController } from '../../../controller/post-controller';
 import { ProfileController } from '../../../controller/profile-controller';
 import type { Images, PostDetailsModel } from '../../../model/post-models';
@@ -13,6 +13,8 @@ import { openPerson } from './open-person';
 import { PostIcon, PrivacyIcon } from './post-icons';
 import { onePictureBoxHeight } from './post-pictures';
 import './posts.css';
+
+const Avatar = memo(ProfileImageWidget);
 
 /** A person's name; a tap opens the profile, unless the person is missing. */
 export function PersonName({ person }: { person: CreatedBy | undefined }) {
@@ -69,8 +71,15 @@ function OnePicture({ image }: { image: Images }) {
   );
 }
 
-/** One picture as wide as the screen, or small square tiles. */
-function CardPictures({ images }: { images: readonly Images[] | undefined }) {
+/**
+ * One picture as wide as the screen, or small square tiles. Kept as drawn while the post's
+ * picture list stays the same: every rebuild of the shared controller redraws every card.
+ */
+const CardPictures = memo(function CardPictures({
+  images,
+}: {
+  images: readonly Images[] | undefined;
+}) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) return <OnePicture image={images[0]!} />;
   return (
@@ -80,41 +89,59 @@ function CardPictures({ images }: { images: readonly Images[] | undefined }) {
       ))}
     </div>
   );
-}
+});
 
-function ReportDialog({ onReport }: { onReport: () => void }) {
+/** A question with a keeping and an acting answer; either closes it first. */
+export function QuestionDialog({
+  title,
+  text,
+  keep,
+  act,
+  onAct,
+}: {
+  title: string;
+  text: string;
+  keep: string;
+  act: string;
+  onAct: () => void;
+}) {
   const route = useRoute();
   const close = () => {
     if (route) appNavigator().remove(route);
   };
   return (
     <div className="post-dialog">
-      <h2 className="post-dialog__title">Alert!</h2>
-      <p className="post-dialog__text">Really report this post ?</p>
+      <h2 className="post-dialog__title">{title}</h2>
+      <p className="post-dialog__text">{text}</p>
       <div className="post-dialog__actions">
         <button type="button" className="post-dialog__cancel" onClick={close}>
-          Cancel
+          {keep}
         </button>
         <button
           type="button"
           className="post-dialog__danger"
           onClick={() => {
             close();
-            onReport();
+            onAct();
           }}
         >
-          Report
+          {act}
         </button>
       </div>
     </div>
   );
 }
 
+/** Asks `props`' question in a dialog above the current screen. */
+export function ask(props: Parameters<typeof QuestionDialog>[0]): void {
+  void appNavigator().showDialog(() => <QuestionDialog {...props} />);
+}
+
 /**
  * Who posted where, over when and to whom. On another's timeline the poster comes first,
  * then the timeline's owner; `poster` is the person the screen names first.
  */
-export function PostHeadline({
+export const PostHeadline = memo(function PostHeadline({
   post,
   poster,
   className,
@@ -142,7 +169,7 @@ export function PostHeadline({
       </div>
     </div>
   );
-}
+});
 
 /** The back arrow of the feed's screens. */
 export function BackButton() {
@@ -225,14 +252,18 @@ export function MainPostWidgetScreen({ post }: { post: PostDetailsModel }) {
   const like = useLikeTap(post, postController);
 
   const report = () =>
-    void appNavigator().showDialog(() => (
-      <ReportDialog onReport={() => void postController.reportAPost(post.id)} />
-    ));
+    ask({
+      title: 'Alert!',
+      text: 'Really report this post ?',
+      keep: 'Cancel',
+      act: 'Report',
+      onAct: () => void postController.reportAPost(post.id),
+    });
 
   return (
     <article className="post-card" data-testid="post-card" data-post-id={post.id}>
       <header className="post-card__header">
-        <ProfileImageWidget radius={20} imageUrl={post.updated_by?.avatar} alt="" />
+        <Avatar radius={20} imageUrl={post.updated_by?.avatar} alt="" />
         <PostHeadline post={post} poster={post.created_by} className="post-card__who" />
         {showReport && (
           <button

@@ -15,6 +15,7 @@ const paths = {
   send: 'M6 4l14 8-14 8z',
   close: 'M6 6l12 12 M18 6L6 18',
   back: 'M20 12H5 M11 6l-6 6 6 6',
+  block: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z M5.6 5.6l12.8 12.8',
 } as const;
 
 export type PostIconName = keyof typeof paths;

@@ -11,7 +11,7 @@ import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
-import { oversText, rateText } from './cricket-numbers';
+import { countText, oversText, rateText, thisOverCell } from '../score-texts';
 import { retireABatsman, showByeAndLegbyeRuns, showWicketOption } from './cricket-sheets';
 import { useCricketScreen } from './cricket-step-opener';
 import './cricket-scoring.css';
@@ -33,8 +33,8 @@ function BatsmanRow({ batsman }: { batsman: BatsmanModel | undefined }) {
         </span>
         <span role="cell">{batsman?.runs ?? 'null'}</span>
         <span role="cell">{batsman?.played_bowl ?? 'null'}</span>
-        <span role="cell">{String(batsman?.total_four ?? 0)}</span>
-        <span role="cell">{String(batsman?.total_six ?? 0)}</span>
+        <span role="cell">{countText(batsman?.total_four)}</span>
+        <span role="cell">{countText(batsman?.total_six)}</span>
         <span role="cell">{rateText(batsman?.strike_rate, 1)}</span>
       </div>
       <hr className="cricket-divider" />
@@ -43,11 +43,10 @@ function BatsmanRow({ batsman }: { batsman: BatsmanModel | undefined }) {
 }
 
 function BallCell({ ball }: { ball: BallData | undefined }) {
-  const runs = ball?.total_run ?? '';
-  const wicket = ball?.is_wicket === true;
+  const { runs, wicket } = thisOverCell(ball);
   return (
     <span className="cricket-ball" data-testid="ball-cell">
-      {wicket && runs === '0' ? '' : runs}
+      {runs}
       {wicket && <span className="cricket-ball__wicket">W</span>}
     </span>
   );

@@ -30,19 +30,21 @@ function matchIdNumber(text: string): number | undefined {
   return /^\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
 }
 
-/** Redraws with each second of the clock, apart from the controller's own changes. */
-function useClockSeconds(controller: ScoreController): void {
-  const { football } = controller;
-  useSyncExternalStore(football.subscribeClock, football.clockTick);
+/**
+ * What a part shows of the clock, read again at each second: the part redraws only when
+ * that changes, so a second of the clock redraws the time and nothing else.
+ */
+function useClockView<T extends string>(controller: ScoreController, read: () => T): T {
+  return useSyncExternalStore(controller.football.subscribeClock, read);
 }
 
 function ClockCard({ controller }: { controller: ScoreController }) {
-  useClockSeconds(controller);
+  const time = useClockView(controller, () => matchTimeText(controller.elapsedSeconds));
   return (
     <section className="football-clock" aria-label="Match time">
       <span className="football-clock__label">Time</span>
       <span className="football-clock__time" data-testid="football-clock">
-        {matchTimeText(controller.elapsedSeconds)}
+        {time}
       </span>
     </section>
   );
@@ -55,7 +57,14 @@ function ClockButtons({
   controller: ScoreController;
   matchId: string;
 }) {
-  useClockSeconds(c);
+  // the labels and enablings change at a few moments of a match, not every second
+  useClockView(c, () =>
+    [
+      startButtonLabel(c.isRunning, c.elapsedSeconds),
+      secondHalfEnabled(c.matchDetails, c.elapsedSeconds),
+      endMatchEnabled(c.matchDetails, c.elapsedSeconds),
+    ].join(),
+  );
   const match = c.matchDetails;
   const running = c.isRunning;
   return (

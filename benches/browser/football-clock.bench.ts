@@ -1,0 +1,136 @@
+import { test, expect, type CDPSession, type Page } from '@playwright/test';
+import { navigate, openSignedIn } from '../../e2e/test-hooks';
+
+// The football clock over five minutes of a running match, with the score view pushed over
+// the scoring screen and popped again each minute: one clock update a second, no tick task
+// over 4 ms, and no growth of the heap or the page's nodes from minute 1 to minute 5.
+
+const MATCH = '7301';
+const MINUTES = 5;
+const GOAL_TICK_MS = 4;
+const AUTH = { Authorization: 'Bearer demo-token-1' };
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+}
+
+async function metrics(cdp: CDPSession): Promise<{ heapMb: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => list.find((m) => m.name === name)?.value ?? NaN;
+  return { heapMb: value('JSHeapUsedSize') / 1_048_576, nodes: value('Nodes') };
+}
+
+/**
+ * The clock's ticks: the outermost main-thread tasks during which the clock's text changed.
+ * `changes` are the page's times of those changes; `sync` a page time stamped into the trace
+ * as "clock-sync", which lines the two clocks up.
+ */
+function tickTasks(events: TraceEvent[], changes: number[], sync: number): number[] {
+  const stamp = events.find(
+    (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock-sync',
+  );
+  if (!stamp) return [];
+  const onMain = (e: TraceEvent) => e.pid === stamp.pid && e.tid === stamp.tid;
+  const tasks = events
+    .filter((e) => e.name.endsWith('RunTask') && e.ph === 'X' && onMain(e))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const outer: TraceEvent[] = [];
+  for (const task of tasks) {
+    const last = outer.at(-1);
+    if (last && task.ts < last.ts + (last.dur ?? 0)) continue;
+    outer.push(task);
+  }
+  const toTrace = (pageMs: number) => stamp.ts + (pageMs - sync) * 1000;
+  return changes.flatMap((change) => {
+    const at = toTrace(change);
+    const task = outer.find((t) => t.ts <= at && at <= t.ts + (t.dur ?? 0));
+    return task ? [(task.dur ?? 0) / 1000] : [];
+  });
+}
+
+async function watchClock(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const clock = document.querySelector('[data-testid="football-clock"]')!;
+    const changes: number[] = [];
+    new MutationObserver(() => changes.push(performance.now())).observe(clock, {
+      characterData: true,
+      childList: true,
+      subtree: true,
+    });
+    Object.assign(window, { __clockChanges: changes });
+  });
+}
+
+const clockChanges = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __clockChanges: number[] }).__clockChanges.slice());
+
+test('football clock: five minutes of ticks with the score view pushed and popped', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout((MINUTES + 3) * 60_000);
+  await page.request.post('/api/__mock/reset');
+  await page.request.post(`/api/v2/match/${MATCH}/football/start-timer`, { headers: AUTH });
+  await openSignedIn(page);
+  await navigate(page, `generalNavigation('/FootballScoringScreen', { arguments: '${MATCH}' })`);
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await watchClock(page);
+
+  let atMinuteOne = { heapMb: 0, nodes: 0 };
+  let sync = 0;
+  let tracedFrom = 0;
+  for (let minute = 1; minute <= MINUTES; minute++) {
+    if (minute === 2) {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+      sync = await page.evaluate(() => {
+        const now = performance.now();
+        console.timeStamp('clock-sync');
+        return now;
+      });
+      tracedFrom = (await clockChanges(page)).length;
+    }
+    await page.waitForTimeout(50_000);
+    await navigate(
+      page,
+      `generalNavigation('/FootballScoreViewScreen', { arguments: '${MATCH}' })`,
+    );
+    await page.waitForTimeout(5_000);
+    await page.goBack();
+    await page.waitForTimeout(5_000);
+    if (minute === 1) atMinuteOne = await metrics(cdp);
+  }
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const atMinuteFive = await metrics(cdp);
+
+  const changes = await clockChanges(page);
+  const seconds = (changes.at(-1)! - changes[0]!) / 1000;
+  const perSecond = (changes.length - 1) / seconds;
+  const gaps = changes.slice(1).map((t, i) => t - changes[i]!);
+  const ticks = tickTasks(trace.traceEvents, changes.slice(tracedFrom), sync).sort((a, b) => a - b);
+  const p95 = ticks[Math.ceil(ticks.length * 0.95) - 1] ?? 0;
+  console.log(
+    [
+      `clock updates: ${changes.length} over ${seconds.toFixed(1)} s = ${perSecond.toFixed(3)} a second`,
+      `gap between updates: min ${Math.min(...gaps).toFixed(0)} ms, max ${Math.max(...gaps).toFixed(0)} ms`,
+      `tick tasks (minutes 2-5): ${ticks.length}, median ${ticks[ticks.length >> 1]?.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms, max ${ticks.at(-1)?.toFixed(2)} ms`,
+      `heap: ${atMinuteOne.heapMb.toFixed(2)} MB at minute 1, ${atMinuteFive.heapMb.toFixed(2)} MB at minute 5`,
+      `nodes: ${atMinuteOne.nodes} at minute 1, ${atMinuteFive.nodes} at minute 5`,
+    ].join('\n'),
+  );
+  expect(perSecond).toBeGreaterThan(0.98);
+  expect(perSecond).toBeLessThan(1.02);
+  expect(ticks.at(-1) ?? 0).toBeLessThanOrEqual(GOAL_TICK_MS);
+  expect(atMinuteFive.nodes).toBeLessThanOrEqual(atMinuteOne.nodes);
+  expect(atMinuteFive.heapMb).toBeLessThan(atMinuteOne.heapMb + 1);
+});

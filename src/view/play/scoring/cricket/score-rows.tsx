@@ -1,0 +1,98 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ScoreController } from '../../../../controller/score-controller';
+import { AppColors } from '../../../variables/colors';
+import { batsmanRowLook, countText, rateText, thisOverCell } from '../score-texts';
+import './score-rows.css';
+
+/**
+ * The figures of a score row, each centred in an equal share of a block 70 % of the width
+ * wide, so heads and rows line up.
+ */
+export function ScoreFigures({
+  figures,
+  color,
+}: {
+  figures: readonly ReactNode[];
+  color?: string;
+}) {
+  return (
+    <div
+      className="score-figures"
+      style={{ gridTemplateColumns: `repeat(${figures.length}, 1fr)`, color }}
+    >
+      {figures.map((figure, index) => (
+        <span key={index} className="score-figures__cell">
+          {figure}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A row of a score table: a label at the left (cut with an ellipsis), figures at the right. */
+export function ScoreTableRow({
+  label,
+  figures,
+  className,
+  style,
+  figureColor,
+}: {
+  label: ReactNode;
+  figures: readonly ReactNode[];
+  className?: string;
+  style?: CSSProperties;
+  figureColor?: string;
+}) {
+  return (
+    <div className={`score-table-row${className ? ` ${className}` : ''}`} style={style}>
+      <span className="score-table-row__label">{label}</span>
+      <ScoreFigures figures={figures} color={figureColor} />
+    </div>
+  );
+}
+
+/** The batsman at `index` of the controller's running batsmen, with a divider under it. */
+export function RunningBatsmanRow({
+  controller,
+  index,
+}: {
+  controller: ScoreController;
+  index: number;
+}) {
+  const batsman = controller.runningBatsmen[index];
+  const look = batsmanRowLook(batsman);
+  return (
+    <>
+      <ScoreTableRow
+        className="running-batsman-row"
+        style={{ background: look.background, color: look.text }}
+        label={batsman?.player_info?.name ?? 'Player 1'}
+        figures={[
+          batsman?.runs ?? 'null',
+          batsman?.played_bowl ?? 'null',
+          countText(batsman?.total_four),
+          countText(batsman?.total_six),
+          rateText(batsman?.strike_rate, 1),
+        ]}
+      />
+      <hr className="score-divider" />
+    </>
+  );
+}
+
+/** The delivery at `index` of the running bowler's over: its runs, then a red "W" for a wicket. */
+export function ThisOverCell({
+  controller,
+  index,
+}: {
+  controller: ScoreController;
+  index: number;
+}) {
+  const { runs, wicket } = thisOverCell(controller.matchDetails.running_bowler?.ball_data?.[index]);
+  return (
+    <span className="this-over-cell" data-testid="this-over-cell">
+      {runs}
+      {wicket && <span style={{ color: AppColors.red }}>W</span>}
+    </span>
+  );
+}
