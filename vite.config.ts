@@ -59,9 +59,30 @@ function contentSecurity(): Plugin {
   };
 }
 
+/**
+ * The splash's logo is drawn into index.html itself, so the first paint shows it before any
+ * script has run; the app's own splash screen, which looks the same, takes its place.
+ */
+function bootSplash(): Plugin {
+  return {
+    name: 'tovarun-boot-splash',
+    async transformIndexHtml(html) {
+      const { renderToStaticMarkup } = await import('react-dom/server');
+      const { createElement } = await import('react');
+      const { AppLogo } = await import('./src/view/widgets/pictures/app-logo.tsx');
+      const logo = renderToStaticMarkup(createElement(AppLogo, { size: '50vw' }));
+      return html.replace(
+        '<div id="root"></div>',
+        `<div id="root"><div class="boot-splash">${logo}</div></div>`,
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), apiForwarding(), contentSecurity()],
+  plugins: [react(), apiForwarding(), contentSecurity(), bootSplash()],
   server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { port: Number(process.env.PORT ?? 4173) },
-  build: { target: 'es2022', sourcemap: false },
+  // The manifest tells the bundle check which files the first screen needs.
+  build: { target: 'es2022', sourcemap: false, manifest: true },
 });

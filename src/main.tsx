@@ -5,7 +5,7 @@ import { initTranslationKit } from './platform/translation';
 import { openKeyValueStore } from './platform/key-value-store';
 import { httpClient, installHttpOverrides } from './services/http-client';
 import { facebookAppId, googleClientId } from './services/settings';
-import { configureSocialSignIn } from './platform/social-sign-in/social-providers';
+import { configureSocialSignIn } from './platform/social-sign-in/social-sign-in-setup';
 import { ScreenRoutes } from './routes';
 import { configLoading } from './services/custom-eassy-loading';
 import { debugLog } from './services/debug-log';

@@ -1,4 +1,5 @@
 import type { RouteDefinition, ScreenLoader } from './platform/navigator';
+import SplashScreen from './view/splash/splash-screen';
 /** A screen loaded when its route is first opened, so start-up loads only what it shows. */
 function screen(name: string, load: ScreenLoader): RouteDefinition {
   return { name, load };
@@ -67,7 +68,8 @@ export const ScreenRoutes = {
 };
 
 ScreenRoutes.pageList = [
-  screen('/', () => import('./view/splash/splash-screen')),
+  // The first screen comes with the start-up file, so the first frame already shows it.
+  { name: '/', screen: SplashScreen },
   screen('/OnBoardingScreen', () => import('./view/onboarding/onboarding-screen')),
   screen('/LoginScreen', () => import('./view/auth/login-screen')),
   screen('/RegistrationOtpSendScreen', () => import('./view/auth/registration-otp-send-screen')),

@@ -1,9 +1,17 @@
 import { Controller } from '../platform/controller';
+import { appNavigator } from '../platform/navigator';
 import { TabController } from '../platform/tab-controller';
 import { PageNavigationService } from '../services/page-navigation-service';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 
 export const SPLASH_DELAY_MS = 3000;
+
+/** Where the splash leads: onboarding once per installation, then the main screen or login. */
+async function firstRoute(): Promise<string> {
+  const session = new SharedDataManageService();
+  if ((await session.getSetPreviouslyOnBoarding()) === 0) return '/OnBoardingScreen';
+  return (await session.getToken()) !== '' ? '/MainScreen' : '/LoginScreen';
+}
 
 function within(index: number, length: number): number {
   return Number.isInteger(index) && index >= 0 && index < length ? index : 0;
@@ -67,14 +75,11 @@ export class ScreenController extends Controller {
   }
 
   private async decideFirstRoute(): Promise<void> {
+    // The screen the stored keys point to now is fetched while the splash waits; the
+    // decision itself reads them again once the wait is over.
+    void firstRoute().then((name) => appNavigator().preload(name));
     await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
-    const session = new SharedDataManageService();
-    if ((await session.getSetPreviouslyOnBoarding()) === 0) {
-      PageNavigationService.removeAndNavigate('/OnBoardingScreen');
-      return;
-    }
-    const token = await session.getToken();
-    PageNavigationService.removeAndNavigate(token !== '' ? '/MainScreen' : '/LoginScreen');
+    PageNavigationService.removeAndNavigate(await firstRoute());
   }
 
   private move(tabs: TabController, index: number): void {

@@ -2,6 +2,7 @@
 import { bench, describe } from 'vitest';
 import { matchDayPost, timelinePost } from '../../mock-api/fixtures/post-fixtures';
 import { decodeJson } from '../services/json/json-decoder';
+import { parseAndCopy } from '../services/json/parse-and-copy';
 import { PostDetailsModel } from './post-models';
 import { listAt } from './record-rules';
 
@@ -26,12 +27,12 @@ function feedAnswer(targetLength: number): string {
 
 const text = feedAnswer(1_000_000);
 
-// Vitest's summary line ("JSON.parse … x faster than decodeJson + records") is the ratio of
-// the two means: decoding and reading into records over JSON.parse alone. At most 4x.
+// `npm run bench` reads each time against JSON.parse's on the same text (limits there).
 describe(`reading a ${(text.length / 1e6).toFixed(2)} MB page of posts`, () => {
   // long runs: single garbage collections otherwise swing the means
   const options = { time: 3000, warmupTime: 500 };
   bench('JSON.parse', () => void JSON.parse(text), options);
+  bench('JSON.parse + copy', () => void parseAndCopy(text), options);
   bench('decodeJson', () => void decodeJson(text), options);
   bench(
     'decodeJson + records',

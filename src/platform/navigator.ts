@@ -66,6 +66,15 @@ export class Navigator {
     }
   }
 
+  /**
+   * Starts fetching the code of `name`'s screen, so it shows at once when it is opened; a
+   * failed fetch is left to the opening, which shows it.
+   */
+  preload(name: string): void {
+    const definition = this.definitions.get(name);
+    if (definition && 'load' in definition) void definition.load().catch(() => {});
+  }
+
   /** The screen a page of this name draws; undefined for a name outside the table. */
   screenFor(name: string): ComponentType | undefined {
     const definition = this.definitions.get(name);

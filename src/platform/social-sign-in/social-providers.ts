@@ -1,38 +1,22 @@
 import { FacebookWebSignIn } from './facebook-web-sign-in';
 import { GoogleWebSignIn } from './google-web-sign-in';
 import type { SocialSignIn } from './social-sign-in';
+import { socialSignInSetup, onSocialSignInSetup } from './social-sign-in-setup';
 
 export interface SocialProviders {
   readonly google: SocialSignIn;
   readonly facebook: SocialSignIn;
 }
 
-/** What the web flows need from the app; start-up reads it from the deployment settings. */
-export interface SocialSignInSetup {
-  /** Sends the providers' user-info requests. */
-  readonly fetch: typeof fetch;
-  /** The providers' application ids; an empty one leaves that provider off. */
-  readonly googleClientId: string;
-  readonly facebookAppId: string;
-}
+export { configureSocialSignIn, type SocialSignInSetup } from './social-sign-in-setup';
 
-const notSetUp: SocialSignInSetup = {
-  fetch: () => Promise.reject(new Error('social sign-in is not set up')),
-  googleClientId: '',
-  facebookAppId: '',
-};
-
-let setup = notSetUp;
 let current: SocialProviders | undefined;
-
-/** Hands the web flows their HTTP function and provider ids; start-up calls it once. */
-export function configureSocialSignIn(next: SocialSignInSetup): void {
-  setup = next;
-  current = undefined;
-}
+// A new setup makes the web flows anew.
+onSocialSignInSetup(() => (current = undefined));
 
 /** The sign-in services the app uses: the web flows unless a test put others in place. */
 export function socialProviders(): SocialProviders {
+  const setup = socialSignInSetup();
   current ??= {
     google: new GoogleWebSignIn({ clientId: setup.googleClientId, fetch: setup.fetch }),
     facebook: new FacebookWebSignIn({ appId: setup.facebookAppId, fetch: setup.fetch }),

@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
 import { decodeJson } from './json-decoder';
+import { parseAndCopy } from './parse-and-copy';
 
 /** About 1 MB of a match-list-like answer: nested objects, texts, integers, floats, nulls. */
 function nestedAnswer(targetLength: number): string {
@@ -43,11 +44,11 @@ function nestedAnswer(targetLength: number): string {
 
 const text = nestedAnswer(1_000_000);
 
-// Vitest's summary line ("JSON.parse … x faster than decodeJson") is the ratio of the two
-// means: our decoder's time over JSON.parse's on the same text. It should stay at most 3x.
+// `npm run bench` reads each time against JSON.parse's on the same text (limits there).
 describe(`decoding a ${(text.length / 1e6).toFixed(2)} MB answer of nested objects`, () => {
   // long runs: single garbage collections otherwise swing the means
   const options = { time: 3000, warmupTime: 500 };
   bench('JSON.parse', () => void JSON.parse(text), options);
+  bench('JSON.parse + copy', () => void parseAndCopy(text), options);
   bench('decodeJson', () => void decodeJson(text), options);
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AuthController } from '../../controller/auth-controller';
 import { Form } from '../../platform/form';
+import { appNavigator } from '../../platform/navigator';
 import { tr } from '../../platform/translation';
 import { useController } from '../../platform/use-controller';
 import { PageNavigationService } from '../../services/page-navigation-service';
@@ -34,6 +35,8 @@ function SocialButton({
 /** Sign-in with mobile number and password, or Google or Facebook; the way to sign-up. */
 export default function LoginScreen() {
   const auth = useController(AuthController, () => new AuthController());
+  // Signing in leads to the main screen: its code comes while the user types.
+  useEffect(() => appNavigator().preload('/MainScreen'), []);
   return (
     <div className="login-screen" data-testid="login-screen">
       <Form formKey={auth.loginFormKey} className="login-screen__form">

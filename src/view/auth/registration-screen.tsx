@@ -15,7 +15,7 @@ import { UrlLauncherService } from '../../services/url-launcher-service';
 import { ValidatorService } from '../../services/validator-service';
 import { CustomElevatedButton } from '../widgets/custom-elevated-button';
 import { CustomTextField } from '../widgets/custom-text-field';
-import { showCustomDatePicker } from '../widgets/date-picker-dialog';
+import { showCustomDatePicker } from '../widgets/date-picker';
 import { AuthBody, AuthScreen, PasswordField } from './auth-parts';
 
 const validator = new ValidatorService();

@@ -9,7 +9,7 @@ import { formatServerDate } from '../../services/date-format';
 import { BackAppBar } from '../widgets/back-app-bar';
 import { CustomElevatedButton } from '../widgets/custom-elevated-button';
 import { CustomTextField, type KeyboardType } from '../widgets/custom-text-field';
-import { showCustomDatePicker } from '../widgets/date-picker-dialog';
+import { showCustomDatePicker } from '../widgets/date-picker';
 import { birthDatePickerOptions } from './birth-date';
 import { withProfileController, type WithProfileControllerProps } from './with-profile-controller';
 import './profile-edit-screen.css';

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ScreenController } from '../../controller/screen-controller';
 import { useController } from '../../platform/use-controller';
 import { AppLogo } from '../widgets/pictures/app-logo';
-import './splash-screen.css';
 
 /** The logo, then the first route decision: once per splash screen, however often it draws. */
 export default function SplashScreen() {

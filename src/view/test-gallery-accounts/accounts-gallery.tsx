@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CustomPinCode } from '../widgets/custom-pin-code';
-import { showCustomDatePicker, type DatePickerOptions } from '../widgets/date-picker-dialog';
+import { showCustomDatePicker, type DatePickerOptions } from '../widgets/date-picker';
 import { daysBefore, formatServerDate } from '../../services/date-format';
 
 /** The pickers the browser tests open: the date-of-birth one and two fixed ranges. */

@@ -1,34 +1,16 @@
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
-import { format, isAfter, isBefore, startOfDay } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { appNavigator } from '../../platform/navigator';
+import { clampDate, type DatePickerOptions } from './date-picker';
 import { useRoute } from '../../platform/route-context';
 import './date-picker-dialog.css';
 
-export interface DatePickerOptions {
-  /** The day shown and chosen first; moved into the range when it lies outside. */
-  initialDate: Date;
-  /** The first and the last day that can be picked. */
-  firstDate: Date;
-  lastDate: Date;
-}
-
-/** `date`, moved to the nearer end of the range when it lies outside it. */
-export function clampDate(date: Date, firstDate: Date, lastDate: Date): Date {
-  if (isBefore(date, firstDate)) return firstDate;
-  if (isAfter(date, lastDate)) return lastDate;
-  return date;
-}
-
-/**
- * Opens the calendar dialog; resolves with the picked day (local midnight), or undefined
- * when the user cancels or taps beside the dialog.
- */
-export function showCustomDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
-  return appNavigator().showDialog<Date>(() => <DatePickerDialog {...options} />);
-}
+// Callers open the calendar through date-picker.tsx, which fetches this module (the
+// calendar and its date library) only when the dialog first opens.
+export { clampDate, showCustomDatePicker, type DatePickerOptions } from './date-picker';
 
 /** A day is named as it reads, its number among the words: "Monday, December 1, 2008". */
 function dayName(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
@@ -36,7 +18,7 @@ function dayName(date: Date, modifiers: { today?: boolean; selected?: boolean })
   return `${modifiers.today ? 'Today, ' : ''}${name}${modifiers.selected ? ', selected' : ''}`;
 }
 
-function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
+export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
   const route = useRoute();
   const first = startOfDay(firstDate);
   const last = startOfDay(lastDate);

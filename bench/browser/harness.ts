@@ -1,0 +1,84 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** One measured scenario; a file may export several (see README.md in this folder). */
+export interface BrowserScenario {
+  readonly name: string;
+  /** Makes the page ready, then measures; returns the figures in milliseconds, by name. */
+  readonly run: (page: Page, context: BrowserContext) => Promise<Record<string, number>>;
+}
+
+/**
+ * Resolves, in the page, with the time from `start` (a performance.now() value, or the next
+ * pointerdown when omitted) to the first frame painted after `selector` shows: the frame's
+ * callback, then a task, which runs once that frame has been handed to the screen.
+ */
+export function paintAfter(page: Page, selector: string): Promise<number> {
+  // Written without named inner functions: the bench's loader would name them with a helper
+  // that the page does not have.
+  return page.evaluate(
+    (target) =>
+      new Promise<number>((done) => {
+        const marks: { start?: number } = {};
+        window.addEventListener(
+          'pointerdown',
+          () => {
+            marks.start ??= performance.now();
+          },
+          { capture: true, once: true },
+        );
+        const observer = new MutationObserver(() => {
+          if (marks.start === undefined || document.querySelector(target) === null) return;
+          observer.disconnect();
+          const from = marks.start;
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - from), 0));
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      }),
+    selector,
+  );
+}
+
+/** Runs `action` against the app's test hooks (the bench build has them). */
+export async function hooks(page: Page, action: string): Promise<unknown> {
+  await page.waitForFunction(() => '__tovarun' in window);
+  return page.evaluate(`(async (t) => (${action}))(window.__tovarun)`);
+}
+
+/** Stores the onboarding flag and, when given, a token, as a returning user has them. */
+export async function storeSession(page: Page, token?: string): Promise<void> {
+  await page.goto('/');
+  await hooks(
+    page,
+    `(async () => { const s = t.session(); await s.setPreviouslyOnBoarding(); ${token ? `await s.setToken(${JSON.stringify(token)});` : ''} })()`,
+  );
+  await page.waitForFunction(
+    (needToken) =>
+      (localStorage.getItem('tovarun.store') ?? '').includes(
+        needToken ? 'secret:token' : 'isOnBoard',
+      ),
+    Boolean(token),
+  );
+}
+
+/**
+ * Resolves, in the page, with the time from the moment `route` joins the stack (the splash
+ * replacing itself) to the first frame painted after `selector` shows inside it.
+ */
+export function routePaint(page: Page, route: string, selector: string): Promise<number> {
+  return page.evaluate(
+    ([name, target]) =>
+      new Promise<number>((done) => {
+        let start: number | undefined;
+        const layer = `.route--page[data-route="${name}"]`;
+        const observer = new MutationObserver(() => {
+          if (start === undefined && document.querySelector(layer)) start = performance.now();
+          if (start === undefined || !document.querySelector(`${layer} ${target}`)) return;
+          observer.disconnect();
+          const from = start;
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - from), 0));
+        });
+        observer.observe(document, { subtree: true, childList: true, attributes: true });
+      }),
+    [route, selector] as const,
+  );
+}

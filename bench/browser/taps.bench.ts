@@ -1,0 +1,38 @@
+import type { BrowserScenario } from './harness';
+import { paintAfter, storeSession } from './harness';
+
+export const scenarios: BrowserScenario[] = [
+  {
+    name: '"Log In" → main screen',
+    async run(page) {
+      await storeSession(page);
+      await page.reload();
+      const login = page.getByTestId('login-screen');
+      await login.waitFor();
+      await login.getByRole('textbox').first().fill('01700000000');
+      await login.locator('input[type="password"]').fill('demo1234');
+      const paint = paintAfter(page, '.route--page[data-route="/MainScreen"] .main-tab-bar');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      return { 'tap to paint': await paint };
+    },
+  },
+  {
+    name: 'tab switch (Home → Grounds) and opening the drawer',
+    async run(page) {
+      await storeSession(page, 'demo-token-1');
+      await page.reload();
+      await page.locator('.main-tab-bar').waitFor();
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      const tab = paintAfter(page, '[data-testid="tab-page-GroundsHomeScreen"]');
+      await page.getByRole('tab', { name: 'Grounds', exact: true }).click();
+      const tabSwitch = await tab;
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      const opener = page.getByRole('button', { name: 'Open drawer' });
+      await opener.waitFor();
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      const drawer = paintAfter(page, '.scaffold__drawer');
+      await opener.click();
+      return { 'tab switch, tap to paint': tabSwitch, 'drawer, tap to paint': await drawer };
+    },
+  },
+];

@@ -1,0 +1,25 @@
+import { appNavigator } from '../../platform/navigator';
+
+export interface DatePickerOptions {
+  /** The day shown and chosen first; moved into the range when it lies outside. */
+  initialDate: Date;
+  /** The first and the last day that can be picked. */
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** `date`, moved to the nearer end of the range when it lies outside it. */
+export function clampDate(date: Date, firstDate: Date, lastDate: Date): Date {
+  if (date.getTime() < firstDate.getTime()) return firstDate;
+  if (date.getTime() > lastDate.getTime()) return lastDate;
+  return date;
+}
+
+/**
+ * Opens the calendar dialog; resolves with the picked day (local midnight), or undefined
+ * when the user cancels or taps beside the dialog.
+ */
+export async function showCustomDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  const { DatePickerDialog } = await import('./date-picker-dialog');
+  return appNavigator().showDialog<Date>(() => <DatePickerDialog {...options} />);
+}
