@@ -68,6 +68,15 @@ test("the banner answer leaves another action's overlay showing", async ({ page,
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toHaveCount(0);
   await mock.script({ path: '/get-banner', status: 200, delayMs: 1000, body: { banners: [] } });
+  // an own-profile load the tab change may start ends with the overlay hidden, as it should:
+  // held back here, it cannot end inside the window this test watches
+  await mock.script({
+    path: '/profile',
+    times: 3,
+    status: 200,
+    delayMs: 8000,
+    body: { status_code: 200, profile: { id: 1, name: 'Demo Player' } },
+  });
   const bannerAnswer = page.waitForResponse('**/get-banner');
   await page.getByRole('tab', { name: 'Play' }).click();
   // another action starts its overlay while the banners are on their way

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
 import { RouteContext } from './route-context';
@@ -11,8 +11,7 @@ let rendersSoFar = 0;
  * Binds a screen part to the registered controller of `type`, creating and registering it
  * (owned by this part) when none is registered. The part keeps the instance it first got,
  * and rebuilds on every `update`. A registration whose owner's render was thrown away is
- * adopted by the first part holding it that reaches the screen; a part that reaches the
- * screen holding an instance that left the registry in that same commit takes a fresh one.
+ * adopted by the first part holding it that reaches the screen.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
   const part = useRef<{ id: symbol; renderOrder: number } | undefined>(undefined);
@@ -23,22 +22,12 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
     held.current = duringBuild(() => appRegistry().findOrPut(type, create, id)).instance;
   }
   const instance = held.current;
-  const [, rebuild] = useState(0);
   useSyncExternalStore(instance.subscribe, instance.getVersion);
   useEffect(() => {
     const { id, renderOrder } = part.current!;
     const registry = appRegistry();
-    if (instance.isClosed && !registry.isRegistered(type)) {
-      // The instance's owner went away in the very commit that brought this part (one tab
-      // page giving way to another): the part asks again, as one built a moment later would.
-      held.current = registry.findOrPut(type, create, id).instance;
-      rebuild((n) => n + 1);
-      return undefined;
-    }
     registry.partCommitted(type, instance, id, renderOrder);
     return () => registry.releaseOwner(id);
-    // `create` is only called for a missing instance; a new one each build changes nothing
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, instance]);
   return instance;
 }
