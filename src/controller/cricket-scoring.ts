@@ -8,6 +8,7 @@ import { debugLog } from '../services/debug-log';
 import { PageNavigationService } from '../services/page-navigation-service';
 import { nextCricketStep, type CricketNextStep } from './cricket-next-step';
 import { perBallRecord } from './per-ball-record';
+import { CommandGuard } from './command-guard';
 import { runAction } from './run-action';
 import type { ScoreController } from './score-controller';
 
@@ -38,7 +39,7 @@ type CommandName =
 export class CricketScoring {
   private screen: CricketScreen | undefined;
   private loadSequence = 0;
-  private readonly running = new Set<CommandName>();
+  private readonly commands = new CommandGuard<CommandName>();
 
   constructor(private readonly controller: ScoreController) {}
 
@@ -119,17 +120,6 @@ export class CricketScoring {
     c.update();
   }
 
-  /** Runs `command` unless the same command is still under way (a double tap, key repeat). */
-  private async once(name: CommandName, command: () => Promise<unknown>): Promise<void> {
-    if (this.running.has(name)) return;
-    this.running.add(name);
-    try {
-      await command();
-    } finally {
-      this.running.delete(name);
-    }
-  }
-
   /** The sides for the toss sheet; the first side is the toss winner until one is chosen. */
   async fetchTeamdetails(matchId: string): Promise<void> {
     const c = this.controller;
@@ -175,7 +165,7 @@ export class CricketScoring {
     const c = this.controller;
     const winner = c.tossWinnerTeamId;
     if (winner === undefined) return Promise.resolve();
-    return this.once('createTossInfo', () =>
+    return this.commands.once('createTossInfo', () =>
       runAction({
         name: 'createTossInfo',
         call: () => new ScoreApiService().createTossInfo(matchId, winner, c.optedTo),
@@ -191,7 +181,7 @@ export class CricketScoring {
     if (strikerId === undefined || nonStrikerId === undefined || bowlerId === undefined) {
       return Promise.resolve();
     }
-    return this.once('createOpeningBowlerandBatsman', () =>
+    return this.commands.once('createOpeningBowlerandBatsman', () =>
       runAction({
         name: 'createOpeningBowlerandBatsman',
         call: () =>
@@ -211,7 +201,7 @@ export class CricketScoring {
     const c = this.controller;
     const bowlerId = c.bowlerId;
     if (bowlerId === undefined) return Promise.resolve();
-    return this.once('tryToaddNewBowler', () =>
+    return this.commands.once('tryToaddNewBowler', () =>
       runAction({
         name: 'tryToaddNewBowler',
         call: () => new ScoreApiService().addNewBowler(matchId, bowlerId),
@@ -234,7 +224,7 @@ export class CricketScoring {
 
   addBallAndRun(matchId: string): Promise<void> {
     const c = this.controller;
-    return this.once('addBallAndRun', () =>
+    return this.commands.once('addBallAndRun', () =>
       runAction({
         name: 'addBallAndRun',
         call: () => new ScoreApiService().createBallAndAddRun(matchId, perBallRecord(c)),
@@ -251,7 +241,7 @@ export class CricketScoring {
 
   /** Undo counts as done on HTTP 200, whatever the answer says; the choices stay. */
   undoLastScore(matchId: string): Promise<void> {
-    return this.once('undoLastScore', () =>
+    return this.commands.once('undoLastScore', () =>
       runAction({
         name: 'undoLastScore',
         call: () => new ScoreApiService().undoLastScore(matchId),
@@ -272,7 +262,7 @@ export class CricketScoring {
     if (outBatsmanId === undefined || newBatsmanId === undefined || matchId === undefined) {
       return Promise.resolve();
     }
-    return this.once('retireABatsMan', () =>
+    return this.commands.once('retireABatsMan', () =>
       runAction({
         name: 'retireABatsMan',
         call: () =>
@@ -290,7 +280,7 @@ export class CricketScoring {
   /** Swaps the strike; only the running batsmen are loaded again, not the match. */
   swapBatsman(matchId: string): Promise<void> {
     const c = this.controller;
-    return this.once('swapBatsman', () =>
+    return this.commands.once('swapBatsman', () =>
       runAction({
         name: 'swapBatsman',
         call: async () => {

@@ -11,6 +11,7 @@ import {
   matchTimeText,
   type ClockEnvironment,
 } from './football-match-clock';
+import { CommandGuard } from './command-guard';
 import { runAction } from './run-action';
 import type { ScoreController } from './score-controller';
 
@@ -46,7 +47,7 @@ function errorText(error: unknown): unknown {
 export class FootballScoring {
   private screen: FootballScreen | undefined;
   private loadSequence = 0;
-  private readonly running = new Set<CommandName>();
+  private readonly commands = new CommandGuard<CommandName>();
   private readonly clock: FootballMatchClock;
   private readonly clockListeners = new Set<() => void>();
   private clockVersion = 0;
@@ -161,17 +162,6 @@ export class FootballScoring {
     c.update();
   }
 
-  /** Runs `command` unless the same command is still under way (a double tap, key repeat). */
-  private async once(name: CommandName, command: () => Promise<unknown>): Promise<void> {
-    if (this.running.has(name)) return;
-    this.running.add(name);
-    try {
-      await command();
-    } finally {
-      this.running.delete(name);
-    }
-  }
-
   /** A clock command; its success reloads the match, whose answer starts or stops the tick. */
   private clockCommand(
     name: CommandName,
@@ -179,7 +169,7 @@ export class FootballScoring {
     matchId: string,
     send: () => Promise<unknown>,
   ): Promise<void> {
-    return this.once(name, () =>
+    return this.commands.once(name, () =>
       runAction({
         name: action,
         call: send,
@@ -222,7 +212,7 @@ export class FootballScoring {
     const { scorerId, assistById, goalTypeId } = c;
     if (scorerId === undefined || goalTypeId === undefined) return Promise.resolve();
     const goalTime = matchTimeText(c.elapsedSeconds);
-    return this.once('goal', () =>
+    return this.commands.once('goal', () =>
       runAction({
         name: 'addGoal',
         call: () =>
@@ -247,7 +237,7 @@ export class FootballScoring {
     const c = this.controller;
     const { foulById, foulCardId } = c;
     if (foulById === undefined || foulCardId === undefined) return Promise.resolve();
-    return this.once('foul', () =>
+    return this.commands.once('foul', () =>
       runAction({
         name: 'addAFoulForFootball',
         call: () =>
