@@ -269,6 +269,10 @@ async function seriousViolations(page: Page, withOverlay = false): Promise<strin
     // A load that starts late brings the overlay with it: scan once the answers are in.
     await page.waitForLoadState('networkidle');
     await overlayGone(page);
+  } else {
+    // A show right after an earlier hide fades back in from where that hide had got to, and
+    // axe would read the half-faded colours.
+    await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '1');
   }
   // Animations settle first: axe reads colours and positions as they are at that moment.
   await page.evaluate(() =>
