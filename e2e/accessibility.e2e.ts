@@ -1,68 +1,26 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type MockControl } from './fixtures';
+import { test, expect } from './fixtures';
 import { expectRoute, openLoginScreen, overlayGone } from './auth-flows';
-import { hooks, openPastSplash, openSignedIn, shownRoute } from './test-hooks';
+import { hooks, openPastSplash, shownRoute } from './test-hooks';
+import { FEED_STATES } from './screen-states/feed';
+import { PLAY_STATES } from './screen-states/play';
+import { PROFILE_STATES } from './screen-states/profile';
+import {
+  openDrawer,
+  openRegistrationForm,
+  push,
+  signedIn,
+  tab,
+  type ScreenState,
+} from './screen-states/steps';
+import { VENUE_STATES } from './screen-states/venues';
 
 /**
  * Every screen state the app has, scanned with axe: no critical or serious violation. A new
- * screen or state is one more row: a name and how a user gets there (ending where the state
- * shows). Keep the steps short; the feature's own tests check what the state does.
+ * screen or state is one more row, in the list of its area (e2e/screen-states/).
  */
-interface ScreenState {
-  readonly name: string;
-  readonly open: (page: Page, mock: MockControl) => Promise<void>;
-  /** The loading overlay is the state itself; otherwise the scan waits until loads are done. */
-  readonly withOverlay?: boolean;
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
-
-const push = (page: Page, route: string, args?: string) =>
-  hooks(
-    page,
-    `t.nav.generalNavigation(${JSON.stringify(route)}${args === undefined ? '' : `, { arguments: ${JSON.stringify(args)} }`})`,
-  );
-
-/** On the main screen, once the own profile's load has taken its overlay away. */
-async function signedIn(page: Page): Promise<void> {
-  await openSignedIn(page);
-  await overlayGone(page);
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.getByRole('button', { name: 'Open drawer' }).click();
-  await expect(page.getByRole('dialog', { name: 'Drawer' })).toBeVisible();
-}
-
-async function openRegistrationForm(page: Page): Promise<void> {
-  await openLoginScreen(page);
-  await push(page, '/RegistrationScreen', '01711111111');
-  await expectRoute(page, '/RegistrationScreen');
-}
-
-const STATES: ScreenState[] = [
-  {
-    name: 'football scoring',
-    open: async (page) => {
-      await openSignedIn(page);
-      await hooks(page, "t.nav.generalNavigation('/FootballScoringScreen', { arguments: '7302' })");
-      await expect(shownRoute(page).getByTestId('football-clock')).toBeVisible();
-    },
-  },
-  {
-    name: 'football scoring: goal sheet',
-    open: async (page) => {
-      await openSignedIn(page);
-      await hooks(page, "t.nav.generalNavigation('/FootballScoringScreen', { arguments: '7301' })");
-      await shownRoute(page)
-        .getByRole('button', { name: /^Goal for / })
-        .first()
-        .click();
-      await expect(page.getByRole('heading', { name: 'Goal!' })).toBeVisible();
-    },
-  },
+const SHELL_STATES: ScreenState[] = [
   {
     name: 'splash',
     open: async (page) => {
@@ -210,25 +168,6 @@ const STATES: ScreenState[] = [
     },
   },
   {
-    name: 'ground details',
-    open: async (page) => {
-      await signedIn(page);
-      await push(page, '/GroundDetailsScreen', '101');
-      await expect(
-        shownRoute(page).getByRole('button', { name: 'Check availability' }),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'training details',
-    open: async (page) => {
-      await signedIn(page);
-      await push(page, '/TrainingDetailsScreen', '301');
-      await expectRoute(page, '/TrainingDetailsScreen');
-      await overlayGone(page);
-    },
-  },
-  {
     name: 'a screen still to come',
     open: async (page) => {
       await signedIn(page);
@@ -236,6 +175,14 @@ const STATES: ScreenState[] = [
       await expectRoute(page, '/NotificationScreen');
     },
   },
+];
+
+const STATES: ScreenState[] = [
+  ...SHELL_STATES,
+  ...PLAY_STATES,
+  ...FEED_STATES,
+  ...PROFILE_STATES,
+  ...VENUE_STATES,
 ];
 
 /**

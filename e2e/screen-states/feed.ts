@@ -1,0 +1,3 @@
+import type { ScreenState } from './steps';
+
+export const FEED_STATES: ScreenState[] = [];

@@ -1,0 +1,3 @@
+import type { ScreenState } from './steps';
+
+export const PROFILE_STATES: ScreenState[] = [];
