@@ -118,7 +118,13 @@ for (const { count, sequence, afterSwipeBack } of [
     page,
     mock,
   }) => {
-    await mock.script({ path: '/get-banner', status: 200, body: { banners: banners(count) } });
+    // a few times over: the Play tab's own-profile holder may be made afresh as Home gives way
+    await mock.script({
+      path: '/get-banner',
+      status: 200,
+      times: 3,
+      body: { banners: banners(count) },
+    });
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Play' }).click();
     await expect(page.getByTestId('banner-page')).toHaveCount(count);

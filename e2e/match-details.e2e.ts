@@ -217,11 +217,26 @@ test.describe('match details', () => {
     await expect(button(page, 'Already Joined')).toBeDisabled();
   });
 
-  test('a refused join shows "Warning" with the server\'s message and stays', async ({ page }) => {
+  test('a refused join shows "Warning" with the server\'s message and stays', async ({
+    page,
+    mock,
+  }) => {
     await openSignedIn(page);
     await openDetails(page, '7011');
     await button(page, 'Join Match').click();
     await expectSnackbar(page, 'Warning', 'This match is already full.');
+    await expectRoute(page, '/MatchDetailsScreen');
+    await page.goBack();
+    // a refusal inside an HTTP 200 is a refusal too
+    await mock.script({
+      method: 'POST',
+      path: '/match/7005/join-as-player',
+      status: 200,
+      body: { status_code: 422, message: 'Joining is closed.' },
+    });
+    await openDetails(page, '7005');
+    await button(page, 'Join Match').click();
+    await expectSnackbar(page, 'Warning', 'Joining is closed.');
     await expectRoute(page, '/MatchDetailsScreen');
     await page.goBack();
     await openDetails(page, '7007');

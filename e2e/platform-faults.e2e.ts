@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openSignedIn, routeNames, shownRoute } from './test-hooks';
+import { hooks, openSignedIn, routeNames, shownRoute } from './test-hooks';
 import { expectRoute, expectSnackbar, openLoginScreen, overlayGone } from './auth-flows';
 
 test('a screen whose code does not arrive shows the notice on its own page; a retry shows it', async ({
@@ -64,23 +64,14 @@ test('the drawer of the support and about screens does not open a second copy of
 });
 
 test("the banner answer leaves another action's overlay showing", async ({ page, mock }) => {
-  const ownProfileLoaded = page.waitForResponse('**/api/v2/profile');
   await openSignedIn(page);
-  await ownProfileLoaded;
   const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toHaveCount(0);
   await mock.script({ path: '/get-banner', status: 200, delayMs: 1000, body: { banners: [] } });
-  // every own-profile load from here on is slow: the Play tab's and the app bar's
-  await mock.script({
-    path: '/profile',
-    times: 3,
-    status: 200,
-    delayMs: 5000,
-    body: { status_code: 200, profile: { id: 1, name: 'Demo Player' } },
-  });
   const bannerAnswer = page.waitForResponse('**/get-banner');
   await page.getByRole('tab', { name: 'Play' }).click();
-  // back on Home, the app bar loads the own profile again under the overlay
-  await page.getByRole('tab', { name: 'Home' }).click();
+  // another action starts its overlay while the banners are on their way
+  await hooks(page, 't.loading.startLoading()');
   await expect(overlay).toHaveAttribute('data-state', 'loading');
   await bannerAnswer;
   await page.clock.runFor(1000);

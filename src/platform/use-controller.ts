@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Controller, ControllerType } from './controller';
 import { appRegistry } from './registry';
 import { RouteContext } from './route-context';
@@ -11,7 +11,8 @@ let rendersSoFar = 0;
  * Binds a screen part to the registered controller of `type`, creating and registering it
  * (owned by this part) when none is registered. The part keeps the instance it first got,
  * and rebuilds on every `update`. A registration whose owner's render was thrown away is
- * adopted by the first part holding it that reaches the screen.
+ * adopted by the first part holding it that reaches the screen; a part that reaches the
+ * screen holding an instance that left the registry in that same commit takes a fresh one.
  */
 export function useController<T extends Controller>(type: ControllerType<T>, create: () => T): T {
   const part = useRef<{ id: symbol; renderOrder: number } | undefined>(undefined);
@@ -22,12 +23,22 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
     held.current = duringBuild(() => appRegistry().findOrPut(type, create, id)).instance;
   }
   const instance = held.current;
+  const [, rebuild] = useState(0);
   useSyncExternalStore(instance.subscribe, instance.getVersion);
   useEffect(() => {
     const { id, renderOrder } = part.current!;
     const registry = appRegistry();
+    if (instance.isClosed && !registry.isRegistered(type)) {
+      // The instance's owner went away in the very commit that brought this part (one tab
+      // page giving way to another): the part asks again, as one built a moment later would.
+      held.current = registry.findOrPut(type, create, id).instance;
+      rebuild((n) => n + 1);
+      return undefined;
+    }
     registry.partCommitted(type, instance, id, renderOrder);
     return () => registry.releaseOwner(id);
+    // `create` is only called for a missing instance; a new one each build changes nothing
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [type, instance]);
   return instance;
 }
@@ -50,11 +61,19 @@ export function useKeepRegistered<T extends Controller>(
   const route = useContext(RouteContext);
   useEffect(() => {
     const registry = appRegistry();
+    // What this part registers again is its own, and goes with it: left behind, a tab page's
+    // instance would be handed to the next tab's parts, which must start afresh.
+    const owner = Symbol(type.name);
     const reclaim = () => {
       if (route?.leaving || registry.isRegistered(type)) return;
-      registry.put(type, instance);
+      registry.put(type, instance, owner);
+      registry.partCommitted(type, instance, owner, 0);
     };
     reclaim();
-    return registry.onRemoved(reclaim);
+    const stop = registry.onRemoved(reclaim);
+    return () => {
+      stop();
+      registry.releaseOwner(owner);
+    };
   }, [type, instance, route]);
 }

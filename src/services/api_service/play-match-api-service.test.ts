@@ -258,6 +258,17 @@ describe('what the answers must hold', () => {
     await expect(api.createNewMatch(form)).rejects.toEqual(new FailureRecord(200, message));
   });
 
+  it.each([
+    ['joinAsPlayerRequest', () => api.joinAsPlayerRequest('12')],
+    ['acceptPlayerRequest', () => api.acceptPlayerRequest('12', '801')],
+    ['addmorePlayerToPreviousMatch', () => api.addmorePlayerToPreviousMatch(17, [4])],
+  ])('%s answered 200 with a "status_code" of 422 fails with 422', async (_, call) => {
+    answering(200, '{"status_code":422,"message":"Already joined"}');
+    await expect(call()).rejects.toEqual(new FailureRecord(422, 'Already joined'));
+    answering(200, '{"status_code":200}');
+    await expect(call()).resolves.toBe(true);
+  });
+
   it('a create with a banner sends the fields and then the file part "banner"', async () => {
     answering(200, '{"status_code":200}');
     const banner = new File([new Uint8Array([0xff, 0xd8, 0xff, 1])], 'pick.jpg');

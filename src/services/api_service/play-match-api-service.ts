@@ -178,6 +178,8 @@ export class PlayMatchApiService {
       headers: 'authorised',
       path: apiPath`/match/${match}/join-as-player`,
       body: multipartBody(),
+      // the back end also refuses with HTTP 200 and an error "status_code"
+      successTest: 'command',
     });
     return true;
   }
@@ -191,6 +193,8 @@ export class PlayMatchApiService {
       headers: 'authorised',
       path: apiPath`/match/${match}/join-request/${request}/accept`,
       body: multipartBody(),
+      // the back end also refuses with HTTP 200 and an error "status_code"
+      successTest: 'command',
     });
     return true;
   }
@@ -203,6 +207,8 @@ export class PlayMatchApiService {
       headers: 'authorised',
       path: apiPath`/match/${match}/player`,
       body: jsonBody({ players: [...userIds] }),
+      // the back end also refuses with HTTP 200 and an error "status_code"
+      successTest: 'command',
     });
     return true;
   }

@@ -178,14 +178,20 @@ describe('the fifteen ground and training operations', () => {
       expect(request.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     }
 
+    answering(200, JSON.stringify({ ...c.answer, status_code: 422, message: 'Refused' }));
+    expect(await c.call().catch((e: unknown) => e)).toMatchObject({
+      code: 422,
+      message: 'Refused',
+    });
+
     answering(404, '{"status_code":404,"message":"Not here"}');
     const failure = await c.call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(FailureRecord);
     expect(failure).toMatchObject({ code: 404, message: 'Not here' });
   });
 
-  it('a booking answered 200 books whatever its body holds', async () => {
-    for (const body of ['{}', '{"status_code":200}', '[]', 'null']) {
+  it('a booking answered 200 books whatever its body holds but an error "status_code"', async () => {
+    for (const body of ['{}', '{"status_code":200}', '{"status_code":"422"}', '[]', 'null']) {
       answering(200, body);
       expect(await ground.bookFreeGround(1, 1, '2024-01-01')).toBe(true);
     }

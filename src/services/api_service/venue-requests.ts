@@ -8,10 +8,11 @@ type RecordType<T extends RecordBase> = new () => T;
 
 /**
  * The request shapes the ground and training services share: every GET is an empty form
- * with the authorised header set, and success is HTTP 200 alone.
+ * with the authorised header set; success is HTTP 200 unless the body carries an error
+ * "status_code" of its own (400 or more), as the back end also refuses that way.
  */
 export function getAnswer(name: string, path: ApiPath): Promise<JsonValue> {
-  return sendRequest({ name, method: 'GET', headers: 'authorised', path });
+  return sendRequest({ name, method: 'GET', headers: 'authorised', path, successTest: 'command' });
 }
 
 export async function getRecordList<T extends RecordBase>(
@@ -51,8 +52,15 @@ export async function getShifts(name: string, path: ApiPath): Promise<JsonObject
   return listAt(await getAnswer(name, path), 'available_shifts', (json) => json);
 }
 
-/** A booking POST; any answer with status 200 books, whatever its body holds. */
+/** A booking POST; an answer with status 200 books unless its body says otherwise. */
 export async function postBooking(name: string, path: ApiPath, body: JsonObject): Promise<true> {
-  await sendRequest({ name, method: 'POST', headers: 'authorised', path, body: jsonBody(body) });
+  await sendRequest({
+    name,
+    method: 'POST',
+    headers: 'authorised',
+    path,
+    body: jsonBody(body),
+    successTest: 'command',
+  });
   return true;
 }

@@ -43,8 +43,11 @@ it("the Home tab's app bar loads the own profile again each time Home is shown a
   const user = userEvent.setup();
   await user.click(await screen.findByRole('tab', { name: 'Profile' }));
   expect(screen.queryByRole('button', { name: 'Open drawer' })).toBeNull();
-  await user.click(screen.getByRole('tab', { name: 'Home' }));
-  await waitFor(() => expect(profileLoads()).toBe(2), { timeout: 5000 });
+  // the Profile tab holds an instance of its own, which may load too
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  expect(profileLoads()).toBe(2);
+  const beforeHome = profileLoads();
+  await user.click(screen.getByRole('tab', { name: 'Home' }));
+  await waitFor(() => expect(profileLoads()).toBe(beforeHome + 1), { timeout: 5000 });
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  expect(profileLoads()).toBe(beforeHome + 1);
 }, 20_000);

@@ -26,17 +26,17 @@ export function MatchPlaceholderRow() {
 
 /**
  * The controllers every card of a match list reads, asked for once by the list rather than by
- * its first card, and kept registered while the list shows: the part that registered one (a
- * tab page left behind, the Home tab's app bar) would otherwise take it along, a screen opened
- * from a card would get a fresh one that the list never hears from, and a new own-profile
- * holder refetches the profile with the overlay.
+ * each card, so the cards share one own-profile holder (a new one refetches the profile with
+ * the overlay). The match and score controllers stay registered while the list shows: the
+ * part that registered one (a tab page left behind, the Home tab's live strip) would
+ * otherwise take it along, and a screen opened from a card would get a fresh one that the
+ * list never hears from.
  */
 export function useMatchCardControllers(): MatchPlayController {
   const controller = useController(MatchPlayController, () => new MatchPlayController());
-  const profile = useController(ProfileController, () => new ProfileController());
+  useController(ProfileController, () => new ProfileController());
   const score = useController(ScoreController, () => new ScoreController());
   useKeepRegistered(MatchPlayController, controller);
-  useKeepRegistered(ProfileController, profile);
   useKeepRegistered(ScoreController, score);
   return controller;
 }
