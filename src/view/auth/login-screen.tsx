@@ -35,8 +35,18 @@ function SocialButton({
 /** Sign-in with mobile number and password, or Google or Facebook; the way to sign-up. */
 export default function LoginScreen() {
   const auth = useController(AuthController, () => new AuthController());
-  // Signing in leads to the main screen: its code comes while the user types.
-  useEffect(() => appNavigator().preload('/MainScreen'), []);
+  // Signing in leads to the main screen: its code comes while the user types, once this
+  // screen has painted, so fetching and compiling it does not hold up that first paint.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => appNavigator().preload('/MainScreen'), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <div className="login-screen" data-testid="login-screen">
       <Form formKey={auth.loginFormKey} className="login-screen__form">
