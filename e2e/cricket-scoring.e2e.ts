@@ -61,6 +61,13 @@ const scoreLine = (page: Page) => page.getByTestId('score-line');
 const sheet = (page: Page, name: string) => page.getByTestId(`${name}-sheet`);
 const run = (page: Page, n: number) => page.getByRole('button', { name: new RegExp(`^Run ${n}`) });
 const add = (page: Page) => page.getByRole('button', { name: 'Add', exact: true });
+/** The batsmen's rows (not the head); the striker's is the green one. */
+const batsmen = (page: Page) =>
+  page
+    .getByRole('table', { name: 'Batsmen' })
+    .getByRole('row')
+    .filter({ hasNot: page.getByRole('columnheader') });
+const ON_STRIKE = 'rgb(39, 175, 75)';
 
 /** The overlay's messages block input for their two seconds; let them pass. */
 async function overlayGone(page: Page): Promise<void> {
@@ -140,7 +147,10 @@ test('an instant match scored to the end, with extras, a wicket, a bowler change
   await add(page).click();
   await overlayGone(page);
   await expect(scoreLine(page)).toHaveText('8-1(0.3)');
-  await expect(page.getByRole('row').filter({ hasText: 'Sabbir Rahman' })).toHaveClass(/strike/);
+  await expect(batsmen(page).filter({ hasText: 'Sabbir Rahman' })).toHaveCSS(
+    'background-color',
+    ON_STRIKE,
+  );
 
   for (let i = 0; i < 3; i++) await ball(page, 0);
   // The over is done: the new-bowler sheet opens on Imran, greyed.
@@ -202,8 +212,9 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   const id = await instantMatch(page, { host: 10 });
   await openedMatch(page, id);
   await openScoring(page, id);
-  const striker = page.locator('.cricket-batsman--strike');
-  await expect(striker).toContainText('Rakib Hasan');
+  const onStrike = (name: string) =>
+    expect(batsmen(page).filter({ hasText: name })).toHaveCSS('background-color', ON_STRIKE);
+  await onStrike('Rakib Hasan');
 
   await ball(page, 4);
   await expect(scoreLine(page)).toHaveText('4-0(0.1)');
@@ -215,7 +226,7 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   await run(page, 2).click();
 
   await page.getByRole('button', { name: 'Swap batsmen' }).click();
-  await expect(striker).toContainText('Tanvir Ahmed');
+  await onStrike('Tanvir Ahmed');
   await overlayGone(page);
 
   // Run-out of the non-striker: chosen by the running-batsman record, not the player.
@@ -232,7 +243,7 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   await add(page).click();
   await overlayGone(page);
   await expect(scoreLine(page)).toHaveText('0-1(0.1)');
-  await expect(page.locator('.cricket-batsman')).toHaveText([/Tanvir Ahmed/, /Sabbir Rahman/]);
+  await expect(batsmen(page)).toHaveText([/Tanvir Ahmed/, /Sabbir Rahman/]);
 
   // A retirement closes its sheet before the (slow) answer arrives.
   await mock.script({

@@ -325,7 +325,10 @@ export async function sendRequest(op: ApiOperation): Promise<ApiAnswer> {
   }
 
   if (response.status === 200 && passesExtraTest(op, answer)) {
-    if (op.headers !== 'pre-sign-in') debugLog(`${op.name}: 200 ${loggedAnswer(answer)}`);
+    // Masking and printing a large answer costs more than decoding it: only where it is shown.
+    if (import.meta.env.DEV && op.headers !== 'pre-sign-in') {
+      debugLog(`${op.name}: 200 ${loggedAnswer(answer)}`);
+    }
     return answer;
   }
   const code = failureCode(op, response.status, answer);

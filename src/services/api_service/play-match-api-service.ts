@@ -49,7 +49,10 @@ async function matchPage(
 async function singleMatch(name: string, path: ApiPath): Promise<SingleMatchDetailsModel> {
   const answer = await getRequest(name, path);
   const match = isJsonObject(answer) ? answer.get('match') : undefined;
-  debugLog(`Match response is ${match === undefined ? 'absent' : compactJson(match)}`);
+  // Printing a whole match takes longer than reading it: only where the log is shown.
+  if (import.meta.env.DEV) {
+    debugLog(`Match response is ${match === undefined ? 'absent' : compactJson(match)}`);
+  }
   return objectAt(answer, 'match', SingleMatchDetailsModel);
 }
 

@@ -55,13 +55,14 @@ function ScaleDownText({ children, style }: { children: ReactNode; style?: CSSPr
       inner.style.transform = scale < 1 ? `scale(${scale})` : '';
       inner.dataset.scale = String(scale);
     };
-    fit();
+    // A new observer reports the sizes once the frame's layout is done and before it is
+    // painted, so the label is measured without forcing a layout of its own; measured again
+    // only when the label or its look changes (the observer follows sizes): a screen that
+    // redraws often would otherwise force a layout per button per redraw.
     const observer = new ResizeObserver(fit);
     observer.observe(outer);
     observer.observe(inner);
     return () => observer.disconnect();
-    // Measured again only when the label or its look changes (the observer follows sizes):
-    // a screen that redraws often would otherwise force a layout per button per redraw.
   }, [children, styleKey]);
   return (
     <span className="scale-down-text" ref={box}>

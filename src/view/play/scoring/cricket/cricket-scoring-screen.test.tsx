@@ -59,7 +59,7 @@ describe('the scoring screen', () => {
       '0 B, 0 LB, 0 WD, 0 NB, ',
     );
     expect(screen.getByText('0/0(0.0)', { exact: false }).textContent).toBe('0/0(0.0)  0.00');
-    expect(screen.queryAllByTestId('ball-cell')).toHaveLength(0);
+    expect(screen.queryAllByTestId('this-over-cell')).toHaveLength(0);
     expect(button('Add')).toBeDisabled();
     expect(button('Retire a batsman')).toBeDisabled();
   });
@@ -107,27 +107,22 @@ describe('the scoring screen', () => {
     expect(screen.getByText('Target : 121 Run', { exact: false }).textContent).toBe(
       'Target : 121 Run ',
     );
-    expect(screen.getAllByTestId('ball-cell').map((cell) => cell.textContent)).toEqual([
+    expect(screen.getAllByTestId('this-over-cell').map((cell) => cell.textContent)).toEqual([
       'W',
       '1W',
       '1',
     ]);
-    const bowler = document.querySelector('.cricket-bowler')!;
-    expect([...bowler.children].map((cell) => cell.textContent)).toEqual([
-      'V One',
-      '1.0',
-      '0',
-      '0',
-      '0',
-      '0',
-      '0',
-      '0.0',
-    ]);
-    const rows = document.querySelectorAll('.cricket-batsman');
-    expect(rows[0]).toHaveClass('cricket-batsman--strike');
-    expect(rows[0]?.textContent).toContain('133.3');
-    expect(rows[1]).toHaveClass('cricket-batsman--out');
-    expect(rows[1]?.textContent).toContain('Player 1');
+    const bowler = within(screen.getByRole('table', { name: 'Bowling' })).getAllByRole('row')[1]!;
+    expect(
+      within(bowler)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    ).toEqual(['V One', '1.0', '0', '0', '0', '0', '0', '0.0']);
+    const rows = within(screen.getByRole('table', { name: 'Batsmen' })).getAllByRole('row');
+    expect(rows[1]).toHaveStyle({ background: '#27AF4B' });
+    expect(rows[1]?.textContent).toContain('133.3');
+    expect(rows[2]).toHaveStyle({ background: '#FE0404' });
+    expect(rows[2]?.textContent).toContain('Player 1');
   });
 
   const enabling: [string, Partial<ScoreController>, boolean, boolean][] = [

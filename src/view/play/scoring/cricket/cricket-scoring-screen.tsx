@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { ScoreController } from '../../../../controller/score-controller';
 import type { BatsmanModel } from '../../../../model/batsman-model';
-import type { BallData } from '../../../../model/scoreboard-models';
+import type { SingleMatchDetailsModel } from '../../../../model/match-details-model';
+import type { Scoreboard } from '../../../../model/scoreboard-models';
 import { useRouteArguments } from '../../../../platform/route-context';
 import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController, useKeepRegistered } from '../../../../platform/use-controller';
@@ -11,9 +12,10 @@ import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
-import { countText, oversText, rateText, thisOverCell } from '../score-texts';
+import { BOWLING_HEADS, bowlingFigures, oversText, rateText, targetRuns } from '../score-texts';
 import { retireABatsman, showByeAndLegbyeRuns, showWicketOption } from './cricket-sheets';
 import { useCricketScreen } from './cricket-step-opener';
+import { RunningBatsmanRow, ScoreTableRow, ThisOverCell } from './score-rows';
 import './cricket-scoring.css';
 
 /** A text that keeps its exact blanks (several in a row, or one at an end). */
@@ -21,36 +23,122 @@ function Exact({ children, className }: { children: string; className?: string }
   return <span className={`cricket-exact${className ? ` ${className}` : ''}`}>{children}</span>;
 }
 
-function BatsmanRow({ batsman }: { batsman: BatsmanModel | undefined }) {
-  const onStrike = batsman?.is_on_strike === true;
-  const out = batsman?.is_out === true;
-  const look = onStrike ? 'strike' : out ? 'out' : 'plain';
+const BATSMAN_HEADS = ['R', 'B', '4s', '6s', 'SR'] as const;
+
+/** A table's head row on the light grey band. */
+function TableHead({ label, heads }: { label: string; heads: readonly string[] }) {
   return (
-    <>
-      <div className={`cricket-table__row cricket-batsman cricket-batsman--${look}`} role="row">
-        <span className="cricket-table__name" role="cell">
-          {batsman?.player_info?.name || 'Player 1'}
-        </span>
-        <span role="cell">{batsman?.runs ?? 'null'}</span>
-        <span role="cell">{batsman?.played_bowl ?? 'null'}</span>
-        <span role="cell">{countText(batsman?.total_four)}</span>
-        <span role="cell">{countText(batsman?.total_six)}</span>
-        <span role="cell">{rateText(batsman?.strike_rate, 1)}</span>
-      </div>
-      <hr className="cricket-divider" />
-    </>
+    <ScoreTableRow
+      className="score-band cricket-table__head"
+      label={label}
+      figures={heads}
+      figureColor={AppColors.grey}
+      cellRole="columnheader"
+    />
   );
 }
 
-function BallCell({ ball }: { ball: BallData | undefined }) {
-  const { runs, wicket } = thisOverCell(ball);
+/*
+ * The parts below are drawn again only when what they show is replaced: each ball rebuilds
+ * the screen once when its choices are cleared and once when the reload is in, and only the
+ * second changes the score.
+ */
+
+/** The score, the innings and its rate, and the target while the second innings runs. */
+const ScoreLines = memo(function ScoreLines({ match }: { match: SingleMatchDetailsModel }) {
+  const batting = match.cricket_teams?.batting_team;
+  const board = batting?.scoreboard;
+  const info = match.cricket_match_info;
+  const target = targetRuns(match.cricket_teams?.bowling_team?.scoreboard?.total_run);
   return (
-    <span className="cricket-ball" data-testid="ball-cell">
-      {runs}
-      {wicket && <span className="cricket-ball__wicket">W</span>}
-    </span>
+    <>
+      <div className="cricket-line">
+        <strong className="cricket-line__team">{batting?.name ?? 'Team Name'}</strong>
+        <span data-testid="score-line">{`${scoreText(board)}-${wicketText(board)}(${oversText(board?.total_ball)})`}</span>
+      </div>
+      <div className="cricket-line">
+        <span>{info?.running_innings ? info.running_innings.toUpperCase() : '- INNINGS'}</span>
+        <Exact>{`CRR: ${rateText(board?.run_rate, 2)}`}</Exact>
+      </div>
+      {info?.is_first_innings_completed_totally === true && (
+        <div className="cricket-line">
+          <Exact>{`Target : ${target} Run `}</Exact>
+        </div>
+      )}
+    </>
   );
-}
+});
+
+const scoreText = (board: Scoreboard | undefined) => String(board?.total_run ?? 0);
+const wicketText = (board: Scoreboard | undefined) => String(board?.total_wicket ?? 0);
+
+/** The running batsmen under their head; an empty gap while there are none. */
+const BatsmenTable = memo(function BatsmenTable({
+  controller,
+  batsmen,
+}: {
+  controller: ScoreController;
+  batsmen: readonly (BatsmanModel | undefined)[];
+}) {
+  return (
+    <div className="cricket-table" role="table" aria-label="Batsmen">
+      <TableHead label="Batsman" heads={BATSMAN_HEADS} />
+      {batsmen.length === 0 ? (
+        <div className="cricket-table__gap" />
+      ) : (
+        batsmen.map((b, index) => (
+          <RunningBatsmanRow key={b?.id ?? index} controller={controller} index={index} inTable />
+        ))
+      )}
+    </div>
+  );
+});
+
+/** The extras, the total, the bowler's figures and the running over. */
+const BowlingLines = memo(function BowlingLines({
+  controller,
+  match,
+}: {
+  controller: ScoreController;
+  match: SingleMatchDetailsModel;
+}) {
+  const board = match.cricket_teams?.batting_team?.scoreboard;
+  const bowler = match.running_bowler;
+  const overs = oversText(board?.total_ball);
+  return (
+    <>
+      <div className="cricket-line">
+        <span>Extras</span>
+        <Exact>
+          {`${board?.total_bye_run ?? 0} B, ${board?.total_leg_bye ?? 0} LB, ${board?.total_wide ?? 0} WD, ${board?.total_no_ball ?? 0} NB, `}
+        </Exact>
+      </div>
+      <hr className="cricket-divider" />
+      <div className="cricket-line">
+        <span>Total</span>
+        <Exact>{`${scoreText(board)}/${wicketText(board)}(${overs})  ${rateText(board?.run_rate, 2)}`}</Exact>
+      </div>
+      <div className="cricket-table" role="table" aria-label="Bowling">
+        <TableHead label="Bowling" heads={BOWLING_HEADS} />
+        <ScoreTableRow
+          className="cricket-bowler"
+          label={bowler ? (bowler.player_info?.name ?? '') : 'No Bowler Available'}
+          figures={bowlingFigures(bowler)}
+          cellRole="cell"
+        />
+      </div>
+      <hr className="cricket-divider" />
+      <div className="cricket-this-over">
+        <span className="cricket-this-over__label">This Over</span>
+        <div className="cricket-this-over__cells" aria-label="This Over">
+          {(bowler?.ball_data ?? []).map((_, index) => (
+            <ThisOverCell key={index} controller={controller} index={index} />
+          ))}
+        </div>
+      </div>
+    </>
+  );
+});
 
 function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
@@ -123,57 +211,21 @@ const ScoringControls = memo(function ScoringControls({
   );
 });
 
-/** The scorer's screen of a cricket match: the score, the batsmen, the bowler, the ball. */
-export default function CricketScoringScreen() {
-  const routeMatchId = useRouteArguments<string>() ?? '';
-  const c = useController(ScoreController, () => new ScoreController());
-  useKeepRegistered(ScoreController, c);
-  useCricketScreen(c, routeMatchId);
-
-  const match = c.matchDetails;
+/** The title (the two sides) and the swap, retire and scoreboard actions. */
+const ScoringAppBar = memo(function ScoringAppBar({
+  controller: c,
+  routeMatchId,
+  match,
+}: {
+  controller: ScoreController;
+  routeMatchId: string;
+  match: SingleMatchDetailsModel;
+}) {
   const batting = match.cricket_teams?.batting_team;
   const bowling = match.cricket_teams?.bowling_team;
-  const board = batting?.scoreboard;
-  const info = match.cricket_match_info;
-  const bowler = match.running_bowler;
   const loadedMatchId = match.id === undefined ? routeMatchId : String(match.id);
-  const runs = String(board?.total_run ?? 0);
-  const wickets = String(board?.total_wicket ?? 0);
-  const overs = oversText(board?.total_ball);
-  const runRate = rateText(board?.run_rate, 2);
-  const target = (bowling?.scoreboard?.total_run ?? 0) + 1;
-  const wicketName = c.wicketTypes.find((t) => t.id === c.wicketTypeId)?.name ?? '';
-  const anyChoice =
-    c.isWide || c.isNoBall || c.isByes || c.isLegByes || c.isWicket || c.batsmanRun !== undefined;
-  const canAdd = anyChoice && bowler !== undefined;
-
-  const refresh = () => c.fetchCricketMatchDetails(routeMatchId);
-
-  const tapByes = (byes: boolean) => {
-    const selected = byes ? c.isByes : c.isLegByes;
-    c.byeRun = undefined;
-    if (selected) {
-      if (byes) c.isByes = false;
-      else c.isLegByes = false;
-      c.update();
-      return;
-    }
-    if (byes) c.isLegByes = false;
-    else c.isByes = false;
-    c.update();
-    void showByeAndLegbyeRuns(c, byes);
-  };
-
-  const tapWicket = () => {
-    const selected = c.isWicket;
-    c.isWicket = false;
-    c.wicketTypeId = c.newBatsmanId = c.outBatsmanId = undefined;
-    c.update();
-    if (!selected) void showWicketOption(c, routeMatchId, batting?.id, bowling?.id);
-  };
-
   const title = `${batting?.name ?? 'Team A'} vs ${bowling?.name ?? 'Team B'} `;
-  const appBar = (
+  return (
     <BackAppBar
       title={<Exact className="cricket-title">{title}</Exact>}
       actions={
@@ -215,83 +267,56 @@ export default function CricketScoringScreen() {
       }
     />
   );
+});
+
+/** The scorer's screen of a cricket match: the score, the batsmen, the bowler, the ball. */
+export default function CricketScoringScreen() {
+  const routeMatchId = useRouteArguments<string>() ?? '';
+  const c = useController(ScoreController, () => new ScoreController());
+  useKeepRegistered(ScoreController, c);
+  useCricketScreen(c, routeMatchId);
+
+  const match = c.matchDetails;
+  const batting = match.cricket_teams?.batting_team;
+  const bowling = match.cricket_teams?.bowling_team;
+  const bowler = match.running_bowler;
+  const wicketName = c.wicketTypes.find((t) => t.id === c.wicketTypeId)?.name ?? '';
+  const anyChoice =
+    c.isWide || c.isNoBall || c.isByes || c.isLegByes || c.isWicket || c.batsmanRun !== undefined;
+  const canAdd = anyChoice && bowler !== undefined;
+
+  const refresh = () => c.fetchCricketMatchDetails(routeMatchId);
+
+  const tapByes = (byes: boolean) => {
+    const selected = byes ? c.isByes : c.isLegByes;
+    c.byeRun = undefined;
+    if (selected) {
+      if (byes) c.isByes = false;
+      else c.isLegByes = false;
+      c.update();
+      return;
+    }
+    if (byes) c.isLegByes = false;
+    else c.isByes = false;
+    c.update();
+    void showByeAndLegbyeRuns(c, byes);
+  };
+
+  const tapWicket = () => {
+    const selected = c.isWicket;
+    c.isWicket = false;
+    c.wicketTypeId = c.newBatsmanId = c.outBatsmanId = undefined;
+    c.update();
+    if (!selected) void showWicketOption(c, routeMatchId, batting?.id, bowling?.id);
+  };
+
+  const appBar = <ScoringAppBar controller={c} routeMatchId={routeMatchId} match={match} />;
 
   const body = (
     <RefreshableScroll onRefresh={refresh} className="cricket-scoring" ariaLabel="Score">
-      <div className="cricket-line">
-        <strong className="cricket-line__team">{batting?.name ?? 'Team Name'}</strong>
-        <span data-testid="score-line">{`${runs}-${wickets}(${overs})`}</span>
-      </div>
-      <div className="cricket-line">
-        <span>{info?.running_innings ? info.running_innings.toUpperCase() : '- INNINGS'}</span>
-        <Exact>{`CRR: ${runRate}`}</Exact>
-      </div>
-      {info?.is_first_innings_completed_totally === true && (
-        <div className="cricket-line">
-          <Exact>{`Target : ${target} Run `}</Exact>
-        </div>
-      )}
-      <div className="cricket-table" role="table" aria-label="Batsmen">
-        <div className="cricket-table__head" role="row">
-          <span className="cricket-table__name" role="columnheader">
-            Batsman
-          </span>
-          {['R', 'B', '4s', '6s', 'SR'].map((h) => (
-            <span key={h} className="cricket-table__col-head" role="columnheader">
-              {h}
-            </span>
-          ))}
-        </div>
-        {c.runningBatsmen.length === 0 ? (
-          <div className="cricket-table__gap" />
-        ) : (
-          c.runningBatsmen.map((b, index) => <BatsmanRow key={b?.id ?? index} batsman={b} />)
-        )}
-      </div>
-      <div className="cricket-line">
-        <span>Extras</span>
-        <Exact>
-          {`${board?.total_bye_run ?? 0} B, ${board?.total_leg_bye ?? 0} LB, ${board?.total_wide ?? 0} WD, ${board?.total_no_ball ?? 0} NB, `}
-        </Exact>
-      </div>
-      <hr className="cricket-divider" />
-      <div className="cricket-line">
-        <span>Total</span>
-        <Exact>{`${runs}/${wickets}(${overs})  ${runRate}`}</Exact>
-      </div>
-      <div className="cricket-table" role="table" aria-label="Bowling">
-        <div className="cricket-table__head" role="row">
-          <span className="cricket-table__name" role="columnheader">
-            Bowling
-          </span>
-          {['O', 'M', 'R', 'W', 'WD', 'NB', 'ER'].map((h) => (
-            <span key={h} className="cricket-table__col-head" role="columnheader">
-              {h}
-            </span>
-          ))}
-        </div>
-        <div className="cricket-table__row cricket-bowler" role="row">
-          <span className="cricket-table__name" role="cell">
-            {bowler ? (bowler.player_info?.name ?? '') : 'No Bowler Available'}
-          </span>
-          <span role="cell">{oversText(bowler?.total_deliveries)}</span>
-          <span role="cell">{String(bowler?.total_maiden ?? 0)}</span>
-          <span role="cell">{String(bowler?.total_given_run ?? 0)}</span>
-          <span role="cell">{String(bowler?.wicket_taken ?? 0)}</span>
-          <span role="cell">{String(bowler?.total_wide ?? 0)}</span>
-          <span role="cell">{String(bowler?.total_no_ball ?? 0)}</span>
-          <span role="cell">{rateText(bowler?.economy_rate, 1)}</span>
-        </div>
-      </div>
-      <hr className="cricket-divider" />
-      <div className="cricket-this-over">
-        <span className="cricket-this-over__label">This Over</span>
-        <div className="cricket-this-over__cells" aria-label="This Over">
-          {(bowler?.ball_data ?? []).map((ball, index) => (
-            <BallCell key={index} ball={ball} />
-          ))}
-        </div>
-      </div>
+      <ScoreLines match={match} />
+      <BatsmenTable controller={c} batsmen={c.runningBatsmen} />
+      <BowlingLines controller={c} match={match} />
       <hr className="cricket-divider cricket-divider--thick" />
       <div className="cricket-chips">
         <Chip

@@ -11,23 +11,29 @@ import './score-rows.css';
 export function ScoreFigures({
   figures,
   color,
+  cellRole,
 }: {
   figures: readonly ReactNode[];
   color?: string;
+  cellRole?: ScoreCellRole;
 }) {
   return (
     <div
       className="score-figures"
       style={{ gridTemplateColumns: `repeat(${figures.length}, 1fr)`, color }}
+      role={cellRole && 'none'}
     >
       {figures.map((figure, index) => (
-        <span key={index} className="score-figures__cell">
+        <span key={index} className="score-figures__cell" role={cellRole}>
           {figure}
         </span>
       ))}
     </div>
   );
 }
+
+/** In a score table, what the parts of a row are to assistive technology: heads or cells. */
+export type ScoreCellRole = 'cell' | 'columnheader';
 
 /** A row of a score table: a label at the left (cut with an ellipsis), figures at the right. */
 export function ScoreTableRow({
@@ -36,17 +42,26 @@ export function ScoreTableRow({
   className,
   style,
   figureColor,
+  cellRole,
 }: {
   label: ReactNode;
   figures: readonly ReactNode[];
   className?: string;
   style?: CSSProperties;
   figureColor?: string;
+  /** given inside a table (role "table"): the row is one of its rows, of heads or of cells */
+  cellRole?: ScoreCellRole;
 }) {
   return (
-    <div className={`score-table-row${className ? ` ${className}` : ''}`} style={style}>
-      <span className="score-table-row__label">{label}</span>
-      <ScoreFigures figures={figures} color={figureColor} />
+    <div
+      className={`score-table-row${className ? ` ${className}` : ''}`}
+      style={style}
+      role={cellRole && 'row'}
+    >
+      <span className="score-table-row__label" role={cellRole}>
+        {label}
+      </span>
+      <ScoreFigures figures={figures} color={figureColor} cellRole={cellRole} />
     </div>
   );
 }
@@ -55,9 +70,12 @@ export function ScoreTableRow({
 export function RunningBatsmanRow({
   controller,
   index,
+  inTable = false,
 }: {
   controller: ScoreController;
   index: number;
+  /** a row of a table (role "table") of batsmen */
+  inTable?: boolean;
 }) {
   const batsman = controller.runningBatsmen[index];
   const look = batsmanRowLook(batsman);
@@ -65,6 +83,7 @@ export function RunningBatsmanRow({
     <>
       <ScoreTableRow
         className="running-batsman-row"
+        cellRole={inTable ? 'cell' : undefined}
         style={{ background: look.background, color: look.text }}
         label={batsman?.player_info?.name ?? 'Player 1'}
         figures={[
@@ -75,7 +94,8 @@ export function RunningBatsmanRow({
           rateText(batsman?.strike_rate, 1),
         ]}
       />
-      <hr className="score-divider" />
+      {/* A line between rows, nothing to read: inside a table only its rows may be read. */}
+      <hr className="score-divider" aria-hidden={inTable || undefined} />
     </>
   );
 }
