@@ -3,12 +3,13 @@ import { hooks, navigate, openSignedIn } from '../../e2e/test-hooks';
 
 // Scoring speed: over 60 "Add" taps of a 20-over, 11-a-side match, the main thread's work
 // from the ball's answer to the first paint after the reload (match and running batsmen)
-// has been drawn. Network waits are not work: only the renderer main thread's tasks inside
+// has been drawn into the page. Network waits are not work: only the renderer main thread's tasks inside
 // that window count, read from a Chromium trace. Goal: at most 16 ms at the 95th percentile.
 
 const TAPS = 60;
 const GOAL_P95_MS = 16;
 const AUTH = { Authorization: 'Bearer demo-token-1' };
+const SCORE_SHOWN = 'bench:score-shown';
 
 interface TraceEvent {
   name: string;
@@ -17,7 +18,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { requestId?: string; url?: string } };
+  args?: { name?: string; data?: { requestId?: string; url?: string; message?: string } };
 }
 
 async function setUpMatch(page: Page): Promise<string> {
@@ -89,12 +90,21 @@ function workPerTap(events: TraceEvent[]): number[] {
     if (outer && task.ts < outer.ts + (outer.dur ?? 0)) continue;
     tasks.push(task);
   }
-  const paints = events.filter((e) => e.name === 'Paint' && mainThread(e)).map((e) => e.ts);
+  const paints = events
+    .filter((e) => e.name === 'Paint' && mainThread(e))
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const shown = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === SCORE_SHOWN)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
   return balls.map((start) => {
     const reloaded = batsmen.find((t) => t > start) ?? start;
+    // The reload is drawn once the new score is in the page: the first paint after that.
+    const drawn = shown.find((t) => t >= reloaded);
     const handler = tasks.find((t) => t.ts >= reloaded);
-    const after = handler ? handler.ts + (handler.dur ?? 0) : reloaded;
-    const end = paints.filter((t) => t >= after).sort((a, b) => a - b)[0] ?? after;
+    const after = drawn ?? (handler ? handler.ts + (handler.dur ?? 0) : reloaded);
+    const end = paints.find((t) => t >= after) ?? after;
     let work = 0;
     for (const task of tasks) {
       const from = Math.max(task.ts, start);
@@ -115,9 +125,25 @@ test('scoring: main-thread work from a ball’s answer to the painted reload', a
   const score = page.getByTestId('score-line');
   await expect(score).toHaveText('0-0(0.0)');
   await page.clock.runFor(2_500);
+  // Marks in the trace when the score line changes: the reload's answer has been drawn into
+  // the page. Observing costs the page next to nothing. (The installed clock stands in for
+  // `performance`, so its marks would not reach the trace.)
+  await score.evaluate((line, name) => {
+    new MutationObserver(() => console.timeStamp(name)).observe(line, {
+      characterData: true,
+      childList: true,
+      subtree: true,
+    });
+  }, SCORE_SHOWN);
 
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'toplevel',
+      // BENCH_PROFILE=1 adds JavaScript samples, for a look at where the time goes.
+      ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ],
   });
   for (let tap = 1; tap <= TAPS; tap++) {
     await page.getByRole('button', { name: /^Run 1/ }).click();
