@@ -16,7 +16,7 @@ export interface RouteEntry {
   readonly arguments: unknown;
   /** What a dialog or sheet shows; pages are built from the route table by name. */
   readonly content?: () => ReactNode;
-  /** Whether a tap outside a dialog or sheet closes it. */
+  /** Whether a tap outside a dialog or sheet (and, for a sheet, a downward drag) closes it. */
   readonly barrierDismissible: boolean;
   leaving: boolean;
   readonly resolve: (result: unknown) => void;

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useFocusScope } from './focus-scope';
+import { useSheetDrag } from './sheet-drag';
 import { appNavigator, type RouteEntry } from './navigator';
 import { RouteContext, useRouteStack } from './route-context';
 
@@ -150,6 +151,8 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
   const close = () => {
     if (entry.barrierDismissible) appNavigator().remove(entry);
   };
+  // A sheet that a tap outside closes, a downward drag closes too.
+  useSheetDrag(panel, entry.kind === 'sheet' && entry.barrierDismissible ? close : undefined);
   return (
     <>
       <div className="modal-barrier" onClick={close} data-testid="modal-barrier" />
