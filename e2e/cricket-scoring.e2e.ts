@@ -1,55 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
 import { hooks, navigate, openSignedIn, shownRoute } from './test-hooks';
+import { instantMatch, openedMatch } from './cricket-steps';
 
 // Hosts: Rakib Hasan, Tanvir Ahmed, Sabbir Rahman; visitors: Imran Kabir, Fahim Chowdhury,
 // Mehedi Hasan. The first side wins the toss on a new controller and bats.
-
-const AUTH = { Authorization: 'Bearer demo-token-1' };
-
-async function instantMatch(page: Page, extra: { host?: number; visitor?: number } = {}) {
-  const answer = await page.request.post('/api/v2/match?is_instant=true', {
-    headers: AUTH,
-    data: {
-      name: 'Evening Match',
-      sport_id: '1',
-      host_team_name: 'Hosts',
-      host_team_players: [2, 4, 5, ...(extra.host ? [extra.host] : [])],
-      visitor_team_name: 'Visitors',
-      visitor_team_players: [6, 7, 9, ...(extra.visitor ? [extra.visitor] : [])],
-      overs: '2',
-      scorers: [],
-    },
-  });
-  const body = (await answer.json()) as { match: { id: number } };
-  return String(body.match.id);
-}
-
-/** Plays commands straight at the mock, as another scorer's device would. */
-async function command(page: Page, id: string, path: string, form: Record<string, string> = {}) {
-  const answer = await page.request.post(`/api/v2/match/${id}/${path}`, {
-    headers: AUTH,
-    multipart: form,
-  });
-  expect(((await answer.json()) as { status_code: number }).status_code).toBe(200);
-}
-
-/** A match of `id` with the toss done and Rakib and Tanvir in against Imran. */
-async function openedMatch(page: Page, id: string): Promise<void> {
-  const teams = (await (
-    await page.request.get(`/api/v2/match/${id}/team`, { headers: AUTH })
-  ).json()) as { teams: { id: number; players: { id: number }[] }[] };
-  const [hosts, visitors] = teams.teams as [(typeof teams.teams)[0], (typeof teams.teams)[0]];
-  await command(page, id, 'cricket/create-toss-info', {
-    toss_winner_team: String(hosts.id),
-    opted_to: 'batting',
-  });
-  await command(page, id, 'cricket/opening', {
-    striker_player_id: String(hosts.players[0]!.id),
-    non_striker_player_id: String(hosts.players[1]!.id),
-    bowler_player_id: String(visitors.players[0]!.id),
-  });
-}
 
 async function openScoring(page: Page, id: string): Promise<void> {
   await openSignedIn(page);

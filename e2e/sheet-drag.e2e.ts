@@ -45,6 +45,8 @@ test('a sheet closes on a downward drag; a short one or one in its list leaves i
   const sheet = page.getByTestId('players-sheet');
   const rows = sheet.getByTestId('player-row');
   await expect(rows.first()).toBeVisible();
+  // The screen stays in view under its sheet.
+  await expect(page.getByTestId('match-details')).toBeVisible();
   const addMore = sheet.getByRole('button', { name: 'Add More' });
   const panel = page.locator('.bottom-sheet');
   const top = await restingTop(panel);

@@ -108,13 +108,16 @@ const PageBody = memo(function PageBody({
 function Layer({
   entry,
   interactive,
+  covered,
   children,
 }: {
   entry: RouteEntry;
   interactive: boolean;
+  /** a page above it hides it; a dialog or sheet above it leaves it in view */
+  covered: boolean;
   children: ReactNode;
 }) {
-  const hidden = entry.kind === 'page' && !interactive && !entry.leaving;
+  const hidden = covered && !entry.leaving;
   return (
     <RouteContext.Provider value={entry}>
       <div
@@ -178,10 +181,16 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
 export function RouteStack({ failureView = PlainFailure }: { failureView?: RouteFailureView }) {
   const entries = useRouteStack();
   const top = entries.findLast((e) => !e.leaving);
+  const lastPage = entries.findLastIndex((e) => e.kind === 'page' && !e.leaving);
   return (
     <>
-      {entries.map((entry) => (
-        <Layer key={entry.key} entry={entry} interactive={entry === top}>
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          entry={entry}
+          interactive={entry === top}
+          covered={entry.kind === 'page' && index < lastPage}
+        >
           {entry.kind === 'page' ? (
             <PageBody entry={entry} failureView={failureView} />
           ) : (

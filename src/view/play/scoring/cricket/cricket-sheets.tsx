@@ -326,6 +326,8 @@ function ByeRunSheet({ controller, byes }: { controller: ScoreController; byes: 
   useUpdates(controller);
   return (
     <div className="cricket-sheet" data-testid="bye-run-sheet">
+      {/* The sheet shows no title; its kind names it for assistive technology. */}
+      <h2 hidden>{byes ? 'Byes' : 'Leg Byes'}</h2>
       <div className="cricket-sheet__bye-grid" role="group" aria-label={byes ? 'Byes' : 'Leg Byes'}>
         {controller.byeRunOptions.map((option) => {
           const chosen = controller.byeRun === option.run;
