@@ -223,6 +223,25 @@ test.describe('post editor', () => {
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   });
 
+  test('a written post heads the own posts on the Profile tab, and counts there', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('textbox', { name: "What's on your mind ?" }).click();
+    const editor = shownRoute(page);
+    await editor.getByRole('textbox', { name: 'Post text' }).fill('Own nets on Friday');
+    await editor.getByRole('button', { name: 'Post' }).click();
+    await expect(cards(page).first()).toContainText('Own nets on Friday');
+    await overlayGone(page);
+    await page.locator('.main-tab-bar').getByRole('tab', { name: 'Profile', exact: true }).click();
+    const profile = page.getByTestId('tab-page-MyProfileScreen');
+    const own = profile.getByRole('feed', { name: 'Own posts' }).getByTestId('paged-list-item');
+    await expect(own.first()).toContainText('Own nets on Friday');
+    await expect(own).toHaveCount(26);
+    await expect(profile.getByText('Posts: 26')).toBeVisible();
+  });
+
   test('a refused post keeps the editor and its draft; the snackbar closes; the feed reloads', async ({
     page,
     mock,
