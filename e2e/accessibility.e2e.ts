@@ -211,10 +211,13 @@ function designColours(node: { any: { data?: unknown }[] }): boolean {
   });
 }
 
-async function seriousViolations(page: Page, withOverlay = false): Promise<string[]> {
+async function seriousViolations(
+  page: Page,
+  { withOverlay = false, heldBack = false }: Partial<ScreenState> = {},
+): Promise<string[]> {
   if (!withOverlay) {
     // A load that starts late brings the overlay with it: scan once the answers are in.
-    await page.waitForLoadState('networkidle');
+    if (!heldBack) await page.waitForLoadState('networkidle');
     await overlayGone(page);
   } else {
     // A show right after an earlier hide fades back in from where that hide had got to, and
@@ -248,6 +251,6 @@ async function seriousViolations(page: Page, withOverlay = false): Promise<strin
 for (const state of STATES) {
   test(`axe: ${state.name}`, async ({ page, mock }) => {
     await state.open(page, mock);
-    expect(await seriousViolations(page, state.withOverlay)).toEqual([]);
+    expect(await seriousViolations(page, state)).toEqual([]);
   });
 }
