@@ -44,6 +44,41 @@ export const PLAY_STATES: ScreenState[] = [
     },
   },
   {
+    name: "football live view, from a card's ScoreBoard",
+    open: async (page) => {
+      await openPlayTab(page);
+      await tab(page, 'Others');
+      await shownRoute(page).getByRole('combobox', { name: 'Sport' }).selectOption('Football');
+      await matchCard(page, 'Green Field FC v Bashundhara United')
+        .getByRole('button', { name: 'ScoreBoard' })
+        .click();
+      await expectRoute(page, '/FootballScoreViewScreen');
+    },
+  },
+  {
+    name: 'play: a list waiting for its first page',
+    open: async (page) => {
+      await page.route('**/api/v2/recommended-match-list?*', () => {});
+      await signedIn(page);
+      await tab(page, 'Play');
+      await expect(shownRoute(page).getByTestId('match-placeholder-row').first()).toBeVisible();
+    },
+    heldBack: true,
+  },
+  {
+    name: 'play: an empty list',
+    open: async (page, mock) => {
+      await mock.script({
+        path: '/my-sport-match-list',
+        status: 200,
+        body: { status_code: 200, matches: [] },
+      });
+      await openPlayTab(page);
+      await tab(page, 'My Sport');
+      await expect(shownRoute(page).getByText('No Match Avaialable')).toBeVisible();
+    },
+  },
+  {
     name: "play: a card's players sheet",
     open: async (page) => {
       await openPlayTab(page);

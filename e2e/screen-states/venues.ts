@@ -132,7 +132,7 @@ export const VENUE_STATES: ScreenState[] = [
       ).toBeVisible();
     },
   },
-  ...['match', 'training'].map((kind) => ({
+  ...['match', 'training', 'ground'].map((kind) => ({
     name: `booking list: ${kind}`,
     open: async (page: Page) => {
       await openFromDrawer(page, 'Booking', '/MyBookingListScreen');
@@ -146,6 +146,26 @@ export const VENUE_STATES: ScreenState[] = [
       await openFromDrawer(page, 'Transaction History', '/TransactionHistoryScreen');
       await expect(shownRoute(page).getByTestId('payment-row').first()).toBeVisible();
     },
+  },
+  {
+    name: 'transaction history: waiting',
+    open: async (page) => {
+      await page.route('**/api/v2/get-payment-history?*', () => {});
+      await openFromDrawer(page, 'Transaction History', '/TransactionHistoryScreen');
+      await expect(shownRoute(page).locator('.payment-row__placeholder').first()).toBeVisible();
+    },
+    heldBack: true,
+  },
+  {
+    name: 'venues: a list waiting for its first page',
+    open: async (page) => {
+      await page.route('**/api/v2/recommended-ground-list?*', () => {});
+      await openVenueTab(page, 'Grounds');
+      await expect(
+        shownRoute(page).getByRole('feed', { name: 'Recommended grounds' }),
+      ).toHaveAttribute('aria-busy', 'true');
+    },
+    heldBack: true,
   },
   {
     name: 'transaction history: empty',
