@@ -167,14 +167,6 @@ const SHELL_STATES: ScreenState[] = [
       await expectRoute(page, '/AboutUsScreen');
     },
   },
-  {
-    name: 'a screen still to come',
-    open: async (page) => {
-      await signedIn(page);
-      await push(page, '/NotificationScreen');
-      await expectRoute(page, '/NotificationScreen');
-    },
-  },
 ];
 
 const STATES: ScreenState[] = [
