@@ -64,6 +64,8 @@ const SHELL_STATES: ScreenState[] = [
     name: 'loading overlay',
     open: async (page) => {
       await openLoginScreen(page);
+      // the login screen's own load would hide the overlay this state shows
+      await overlayGone(page);
       await hooks(page, 't.loading.startLoading()');
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
     },
