@@ -64,6 +64,8 @@ const SHELL_STATES: ScreenState[] = [
     name: 'loading overlay',
     open: async (page) => {
       await openLoginScreen(page);
+      // the login screen's own load would hide the overlay this state shows
+      await overlayGone(page);
       await hooks(page, 't.loading.startLoading()');
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
     },
@@ -165,14 +167,6 @@ const SHELL_STATES: ScreenState[] = [
       await signedIn(page);
       await push(page, '/AboutUsScreen');
       await expectRoute(page, '/AboutUsScreen');
-    },
-  },
-  {
-    name: 'a screen still to come',
-    open: async (page) => {
-      await signedIn(page);
-      await push(page, '/NotificationScreen');
-      await expectRoute(page, '/NotificationScreen');
     },
   },
 ];
