@@ -29,15 +29,16 @@ async function metrics(cdp: CDPSession): Promise<{ heapMb: number; nodes: number
 
 /**
  * The clock's ticks: the outermost main-thread tasks during which the clock's text changed.
- * `changes` are the page's times of those changes; `sync` a page time stamped into the trace
- * as "clock-sync", which lines the two clocks up.
+ * The page stamps each change into the trace from inside the task that made it (a mutation
+ * observer runs before its task ends), so no clock has to be lined up with another.
  */
-function tickTasks(events: TraceEvent[], changes: number[], sync: number): number[] {
-  const stamp = events.find(
-    (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock-sync',
+function tickTasks(events: TraceEvent[]): number[] {
+  const stamps = events.filter(
+    (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'clock-tick',
   );
-  if (!stamp) return [];
-  const onMain = (e: TraceEvent) => e.pid === stamp.pid && e.tid === stamp.tid;
+  const first = stamps[0];
+  if (!first) return [];
+  const onMain = (e: TraceEvent) => e.pid === first.pid && e.tid === first.tid;
   const tasks = events
     .filter((e) => e.name.endsWith('RunTask') && e.ph === 'X' && onMain(e))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -47,10 +48,8 @@ function tickTasks(events: TraceEvent[], changes: number[], sync: number): numbe
     if (last && task.ts < last.ts + (last.dur ?? 0)) continue;
     outer.push(task);
   }
-  const toTrace = (pageMs: number) => stamp.ts + (pageMs - sync) * 1000;
-  return changes.flatMap((change) => {
-    const at = toTrace(change);
-    const task = outer.find((t) => t.ts <= at && at <= t.ts + (t.dur ?? 0));
+  return stamps.flatMap((stamp) => {
+    const task = outer.find((t) => t.ts <= stamp.ts && stamp.ts <= t.ts + (t.dur ?? 0));
     return task ? [(task.dur ?? 0) / 1000] : [];
   });
 }
@@ -59,7 +58,10 @@ async function watchClock(page: Page): Promise<void> {
   await page.evaluate(() => {
     const clock = document.querySelector('[data-testid="football-clock"]')!;
     const changes: number[] = [];
-    new MutationObserver(() => changes.push(performance.now())).observe(clock, {
+    new MutationObserver(() => {
+      changes.push(performance.now());
+      console.timeStamp('clock-tick');
+    }).observe(clock, {
       characterData: true,
       childList: true,
       subtree: true,
@@ -86,17 +88,9 @@ test('football clock: five minutes of ticks with the score view pushed and poppe
   await watchClock(page);
 
   let atMinuteOne = { heapMb: 0, nodes: 0 };
-  let sync = 0;
-  let tracedFrom = 0;
   for (let minute = 1; minute <= MINUTES; minute++) {
     if (minute === 2) {
       await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-      sync = await page.evaluate(() => {
-        const now = performance.now();
-        console.timeStamp('clock-sync');
-        return now;
-      });
-      tracedFrom = (await clockChanges(page)).length;
     }
     await page.waitForTimeout(50_000);
     await navigate(
@@ -117,7 +111,7 @@ test('football clock: five minutes of ticks with the score view pushed and poppe
   const seconds = (changes.at(-1)! - changes[0]!) / 1000;
   const perSecond = (changes.length - 1) / seconds;
   const gaps = changes.slice(1).map((t, i) => t - changes[i]!);
-  const ticks = tickTasks(trace.traceEvents, changes.slice(tracedFrom), sync).sort((a, b) => a - b);
+  const ticks = tickTasks(trace.traceEvents).sort((a, b) => a - b);
   const p95 = ticks[Math.ceil(ticks.length * 0.95) - 1] ?? 0;
   console.log(
     [
