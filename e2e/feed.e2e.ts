@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
-import { png } from './pictures';
+import { pickPictures } from './pictures';
 import { hooks, openSignedIn, shownRoute } from './test-hooks';
 
 /** The queries of the GET requests to `path` (below /api/v2), in the order they went out. */
@@ -170,20 +170,6 @@ test.describe('post card', () => {
     expect(forms.find((p: { id: number }) => String(p.id) === id)?.name).toBe(owner);
   });
 });
-
-async function pickPictures(page: Page, button: ReturnType<Page['getByRole']>, files: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: files }, (_, n) => ({
-      name: `shot-${n + 1}.png`,
-      mimeType: 'image/png',
-      buffer: png(30 + n * 10, 20, [40 * n, 120, 60]),
-    })),
-  );
-}
 
 test.describe('post editor', () => {
   test('text and two pictures go to the own timeline; the feed reloads with the post first', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { overlayGone } from '../auth-flows';
-import { png } from '../pictures';
+import { pickPictures } from '../pictures';
 import { shownRoute } from '../test-hooks';
 import { push, signedIn, type ScreenState } from './steps';
 
@@ -16,20 +16,6 @@ const cards = (page: Page) => shownRoute(page).getByTestId('post-card');
 async function home(page: Page): Promise<void> {
   await signedIn(page);
   await expect(cards(page).first()).toBeVisible();
-}
-
-async function pickPictures(page: Page, count: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await shownRoute(page).getByRole('button', { name: 'Add pictures' }).click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: count }, (_, n) => ({
-      name: `shot-${n + 1}.png`,
-      mimeType: 'image/png',
-      buffer: png(40 + n * 10, 30, [60 * n, 120, 60]),
-    })),
-  );
 }
 
 async function editor(page: Page): Promise<void> {
@@ -119,7 +105,7 @@ export const FEED_STATES: ScreenState[] = [
     open: async (page) => {
       await editor(page);
       await shownRoute(page).getByRole('textbox', { name: 'Post text' }).fill('Nets at six');
-      await pickPictures(page, 3);
+      await pickPictures(page, shownRoute(page).getByRole('button', { name: 'Add pictures' }), 3);
       await expect(shownRoute(page).getByTestId('post-preview')).toHaveCount(3);
     },
   },
