@@ -91,6 +91,16 @@ export const PLAY_STATES: ScreenState[] = [
     },
   },
   {
+    name: 'play: players sheet of the creator, a long list',
+    open: async (page) => {
+      await openMatchDetails(page, '7001');
+      await shownRoute(page)
+        .getByRole('button', { name: /^\d+\/\d+$/ })
+        .click();
+      await expect(page.getByTestId('player-row').nth(9)).toBeVisible();
+    },
+  },
+  {
     name: 'play: players sheet of the creator, empty',
     open: async (page) => {
       await openMatchDetails(page, '7002');
