@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { expectRoute, overlayGone } from '../auth-flows';
+import { png } from '../pictures';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
 import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
 
@@ -90,6 +91,16 @@ export const PLAY_STATES: ScreenState[] = [
     },
   },
   {
+    name: 'play: players sheet of the creator, a long list',
+    open: async (page) => {
+      await openMatchDetails(page, '7001');
+      await shownRoute(page)
+        .getByRole('button', { name: /^\d+\/\d+$/ })
+        .click();
+      await expect(page.getByTestId('player-row').nth(9)).toBeVisible();
+    },
+  },
+  {
     name: 'play: players sheet of the creator, empty',
     open: async (page) => {
       await openMatchDetails(page, '7002');
@@ -153,6 +164,18 @@ export const PLAY_STATES: ScreenState[] = [
       await openCreateMatch(page);
       await shownRoute(page).getByRole('textbox', { name: 'Date', exact: true }).click();
       await expect(page.getByTestId('date-picker')).toBeVisible();
+    },
+  },
+  {
+    name: 'create match: a picture chosen',
+    open: async (page) => {
+      await openCreateMatch(page);
+      const chooser = page.waitForEvent('filechooser');
+      await shownRoute(page).getByRole('button', { name: 'Upload Image' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: png(40, 20, [200, 30, 30]) });
+      await expect(shownRoute(page).getByTestId('banner-preview').locator('img')).toBeVisible();
     },
   },
   {

@@ -79,6 +79,7 @@ export const VENUE_STATES: ScreenState[] = [
     name: 'ground booking: calendar and shifts',
     open: async (page) => {
       await openBooking(page, 'Grounds', 'Book Ground');
+      await expectRoute(page, '/GroundBookingScreen');
       await expect(shownRoute(page).getByRole('radio').first()).toBeVisible();
     },
   },

@@ -75,6 +75,7 @@ function PlayersSheet({ match, afterConfirm }: { match: SheetMatch; afterConfirm
         emptyText="No Player Avaialable"
         errorText="Something Went to wrong"
         ariaLabel="Players"
+        focusable
       />
       {creator && (
         <CustomElevatedButton
