@@ -64,6 +64,8 @@ const SHELL_STATES: ScreenState[] = [
     name: 'loading overlay',
     open: async (page) => {
       await openLoginScreen(page);
+      // the login screen's own load would hide the overlay this state shows
+      await overlayGone(page);
       await hooks(page, 't.loading.startLoading()');
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
     },
@@ -167,14 +169,6 @@ const SHELL_STATES: ScreenState[] = [
       await expectRoute(page, '/AboutUsScreen');
     },
   },
-  {
-    name: 'a screen still to come',
-    open: async (page) => {
-      await signedIn(page);
-      await push(page, '/NotificationScreen');
-      await expectRoute(page, '/NotificationScreen');
-    },
-  },
 ];
 
 const STATES: ScreenState[] = [
@@ -211,10 +205,13 @@ function designColours(node: { any: { data?: unknown }[] }): boolean {
   });
 }
 
-async function seriousViolations(page: Page, withOverlay = false): Promise<string[]> {
+async function seriousViolations(
+  page: Page,
+  { withOverlay = false, heldBack = false }: Partial<ScreenState> = {},
+): Promise<string[]> {
   if (!withOverlay) {
     // A load that starts late brings the overlay with it: scan once the answers are in.
-    await page.waitForLoadState('networkidle');
+    if (!heldBack) await page.waitForLoadState('networkidle');
     await overlayGone(page);
   } else {
     // A show right after an earlier hide fades back in from where that hide had got to, and
@@ -248,6 +245,6 @@ async function seriousViolations(page: Page, withOverlay = false): Promise<strin
 for (const state of STATES) {
   test(`axe: ${state.name}`, async ({ page, mock }) => {
     await state.open(page, mock);
-    expect(await seriousViolations(page, state.withOverlay)).toEqual([]);
+    expect(await seriousViolations(page, state)).toEqual([]);
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
-import { openSignedIn, shownRoute } from './test-hooks';
+import { navigate, openSignedIn, routeNames, shownRoute } from './test-hooks';
 
 const profileTab = (page: Page) => page.getByTestId('tab-page-MyProfileScreen');
 const stats = (page: Page) => profileTab(page).getByTestId('statistics-view');
@@ -194,5 +194,71 @@ test.describe('Leaderboard', () => {
     await tapTab(page, 'Leaderboard');
     await expectSnackbar(page, 'Attention', 'Server Error, Try Again after sometimes');
     await expect(rows(page)).toHaveCount(100);
+  });
+});
+
+test.describe("Leaderboard on a friend's profile", () => {
+  const RAKIB = 2; // a friend of the demo account
+  const friendBoard = (page: Page) => shownRoute(page).getByTestId('leader-board-view');
+  const friendName = (page: Page) => shownRoute(page).getByTestId('friend-name');
+
+  /** Rakib's profile over the main screen, its Leaderboard tab loaded for him. */
+  async function openRakibsBoard(page: Page, mock: MockControl): Promise<void> {
+    await openSignedIn(page);
+    await overlayGone(page);
+    await navigate(page, `generalNavigation('/FriendProfileScreen', { arguments: '${RAKIB}' })`);
+    await expect(friendName(page)).toHaveText('Rakib Hasan');
+    await overlayGone(page);
+    await shownRoute(page)
+      .getByRole('tablist', { name: 'Profile tabs' })
+      .getByRole('tab', { name: 'Leaderboard' })
+      .click();
+    await overlayGone(page);
+    expect((await queries(mock, '/get-leader-board')).at(-1)).toBe(
+      `?offset=0&item_limit=100&sport_id=2&user_id=${RAKIB}`,
+    );
+    await expect(friendBoard(page).getByTestId('board-row')).toHaveCount(100);
+  }
+
+  const profileLoads = async (mock: MockControl, id: number) =>
+    (await mock.log()).filter((e) => e.path === `/profile/${id}/details`).length;
+
+  test("a third player's row replaces the profile; back returns to the screen below", async ({
+    page,
+    mock,
+  }) => {
+    await openRakibsBoard(page, mock);
+    await friendBoard(page).getByTestId('board-row').filter({ hasText: 'Nusrat Jahan' }).click();
+    await expect(friendName(page)).toHaveText('Nusrat Jahan');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/FriendProfileScreen']);
+    await overlayGone(page);
+    // the replacing profile's tabs load for its own player
+    await shownRoute(page)
+      .getByRole('tablist', { name: 'Profile tabs' })
+      .getByRole('tab', { name: 'Leaderboard' })
+      .click();
+    await overlayGone(page);
+    expect((await queries(mock, '/get-leader-board')).at(-1)).toBe(
+      '?offset=0&item_limit=100&sport_id=2&user_id=3',
+    );
+
+    await page.goBack();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+    expect(await routeNames(page)).toEqual(['/MainScreen']);
+  });
+
+  test("the friend's own row reloads the friend in place", async ({ page, mock }) => {
+    await openRakibsBoard(page, mock);
+    const before = await profileLoads(mock, RAKIB);
+    const own = friendBoard(page).getByTestId('board-row').filter({ hasText: 'Rakib Hasan' });
+    await expect(own).toHaveCSS('background-color', 'rgb(39, 175, 75)');
+    await own.click();
+    await expect.poll(() => profileLoads(mock, RAKIB)).toBe(before + 1);
+    await overlayGone(page);
+    await expect(friendName(page)).toHaveText('Rakib Hasan');
+    expect(await routeNames(page)).toEqual(['/MainScreen', '/FriendProfileScreen']);
+
+    await page.goBack();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   });
 });

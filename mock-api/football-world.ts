@@ -107,11 +107,15 @@ registerMatchEngine(FOOTBALL, {
     const teams = engine
       ? (engine.matchFields(playerRecords(world, match))['football_teams'] as PlainObject[])
       : [];
-    const side = (team: PlainObject | undefined, fallback: string) => ({
-      name: team?.['name'] ?? fallback,
-      Scoreboard: team?.['scoreboard'] ?? null,
-      is_highlightable: false,
-    });
+    // The strip's "Scoreboard" is a text, as for cricket: here the side's goals.
+    const side = (team: PlainObject | undefined, fallback: string) => {
+      const scoreboard = team?.['scoreboard'] as PlainObject | undefined;
+      return {
+        name: team?.['name'] ?? fallback,
+        Scoreboard: scoreboard ? String(scoreboard['total_goal'] ?? 0) : null,
+        is_highlightable: false,
+      };
+    };
     return { team_1: side(teams[0], 'Host Team'), team_2: side(teams[1], 'Visitor Team') };
   },
 });

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupStep } from './startup';
+import { startupSteps } from './startup-steps';
+
+// The frame and the screens play no part in which steps run in which order; stubbing them
+// keeps this file from building the whole app.
+vi.mock('./my-app', () => ({ MyApp: () => null }));
+vi.mock('./routes', () => ({ ScreenRoutes: { pageList: [] } }));
 
 function recorder(names: string[], failAt?: string) {
   const ran: string[] = [];
@@ -38,10 +44,7 @@ describe('start-up', () => {
     expect(ran).toEqual(['firebase:start', 'firebase:end', 'translations:start']);
   });
 
-  // importing the whole app takes seconds on a busy machine
-  it('runs the app steps in the platform order', { timeout: 30_000 }, async () => {
-    document.body.innerHTML = '<div id="root"></div>';
-    const { startupSteps } = await import('./main');
+  it('runs the app steps in the platform order', () => {
     expect(startupSteps.map((s) => s.name)).toEqual([
       'bind the UI toolkit',
       'initialise the Firebase core',

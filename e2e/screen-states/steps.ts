@@ -12,6 +12,8 @@ export interface ScreenState {
   readonly open: (page: Page, mock: MockControl) => Promise<void>;
   /** The loading overlay is the state itself; otherwise the scan waits until loads are done. */
   readonly withOverlay?: boolean;
+  /** An answer held back on purpose is the state (placeholders): the scan does not wait for it. */
+  readonly heldBack?: boolean;
 }
 
 export const tab = (page: Page, name: string) =>

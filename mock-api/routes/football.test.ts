@@ -24,6 +24,13 @@ const NOT_STARTED = 7301;
 const RUNNING = 7302;
 
 describe('the mock football endpoints', () => {
+  it("the live strip gives a running match's sides their goals as text", async () => {
+    const send = scorer();
+    const { matches } = (await send('GET', '/live-match-list?offset=0&item_limit=20')).body;
+    const running = matches.find((m: { id: number }) => m.id === RUNNING);
+    expect([running.team_1.Scoreboard, running.team_2.Scoreboard]).toEqual(['0', '0']);
+  });
+
   it('a seeded match runs from the start, and its goals and cards show in the match', async () => {
     const send = scorer();
     const before = (await send('GET', `/match/${NOT_STARTED}`)).body.match;

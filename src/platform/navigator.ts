@@ -18,6 +18,8 @@ export interface RouteEntry {
   readonly content?: () => ReactNode;
   /** Whether a tap outside a dialog or sheet (and, for a sheet, a downward drag) closes it. */
   readonly barrierDismissible: boolean;
+  /** A dialog's or sheet's name for screen readers, where it shows no heading of its own. */
+  readonly label?: string;
   leaving: boolean;
   readonly resolve: (result: unknown) => void;
   /** Settles once the route's screen has been built (its code may load lazily). */
@@ -156,7 +158,7 @@ export class Navigator {
 
   showDialog<T = unknown>(
     content: () => ReactNode,
-    options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet' } = {},
+    options: { barrierDismissible?: boolean; kind?: 'dialog' | 'sheet'; label?: string } = {},
   ): Promise<T | undefined> {
     return this.add({
       name: '',
@@ -164,12 +166,13 @@ export class Navigator {
       arguments: undefined,
       content,
       barrierDismissible: options.barrierDismissible ?? true,
+      label: options.label,
     }) as Promise<T | undefined>;
   }
 
   showBottomSheet<T = unknown>(
     content: () => ReactNode,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     return this.showDialog<T>(content, { ...options, kind: 'sheet' });
   }

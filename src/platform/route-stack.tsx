@@ -133,8 +133,9 @@ function Layer({
 }
 
 /**
- * A dialog or sheet is named by its first heading, as a screen reader announces it; focus
- * moves into it, stays inside while it is on top and goes back where it was when it leaves.
+ * A dialog or sheet is named by its first heading, as a screen reader announces it, or else by
+ * the label it was opened with; focus moves into it, stays inside while it is on top and goes
+ * back where it was when it leaves.
  */
 function ModalBody({ entry }: { entry: RouteEntry }) {
   const panel = useRef<HTMLDivElement>(null);
@@ -164,6 +165,7 @@ function ModalBody({ entry }: { entry: RouteEntry }) {
         className={entry.kind === 'sheet' ? 'bottom-sheet' : 'dialog'}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
       >

@@ -93,13 +93,15 @@ export default function MyBookingListScreen() {
       appBar={<BookingAppBar controller={controller} handle={handle} />}
       drawer={<CustomDrawer />}
       body={
-        <PagedListView
-          handle={handle}
-          itemBuilder={(booking) => <BookingCard booking={booking} />}
-          emptyText="No Ground Avaialable"
-          errorText="Something Went to wrong"
-          ariaLabel="Bookings"
-        />
+        <div className="booking-list">
+          <PagedListView
+            handle={handle}
+            itemBuilder={(booking) => <BookingCard booking={booking} />}
+            emptyText="No Ground Avaialable"
+            errorText="Something Went to wrong"
+            ariaLabel="Bookings"
+          />
+        </div>
       }
     />
   );

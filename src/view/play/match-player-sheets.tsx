@@ -32,9 +32,10 @@ export function openPlayersSheet(
   afterConfirm: AfterConfirm,
 ): void {
   controller.playerListMatchId = match.id;
-  void appNavigator().showBottomSheet(() => (
-    <PlayersSheet match={match} afterConfirm={afterConfirm} />
-  ));
+  void appNavigator().showBottomSheet(
+    () => <PlayersSheet match={match} afterConfirm={afterConfirm} />,
+    { label: 'Players' },
+  );
 }
 
 function PlayerRow({ player }: { player: PlayerDetailsModel }) {
@@ -60,9 +61,10 @@ function PlayersSheet({ match, afterConfirm }: { match: SheetMatch; afterConfirm
     controller.selectedPlayerIds = [];
     score.sportId = match.sportId ?? 0;
     controller.update();
-    void appNavigator().showBottomSheet(() => (
-      <AddPlayersSheet match={match} afterConfirm={afterConfirm} />
-    ));
+    void appNavigator().showBottomSheet(
+      () => <AddPlayersSheet match={match} afterConfirm={afterConfirm} />,
+      { label: 'Add More' },
+    );
   };
 
   return (
@@ -73,6 +75,7 @@ function PlayersSheet({ match, afterConfirm }: { match: SheetMatch; afterConfirm
         emptyText="No Player Avaialable"
         errorText="Something Went to wrong"
         ariaLabel="Players"
+        focusable
       />
       {creator && (
         <CustomElevatedButton

@@ -89,9 +89,15 @@ const CHIPS = [
   },
   {
     label: 'Create Tournament',
-    onTap: () => void appNavigator().showBottomSheet(() => <TournamentSheet />),
+    onTap: () =>
+      void appNavigator().showBottomSheet(() => <TournamentSheet />, {
+        label: 'Create Tournament',
+      }),
   },
-  { label: 'Scoring', onTap: () => void appNavigator().showBottomSheet(() => <ScoringSheet />) },
+  {
+    label: 'Scoring',
+    onTap: () => void appNavigator().showBottomSheet(() => <ScoringSheet />, { label: 'Scoring' }),
+  },
 ];
 
 /** The Play tab: the five match lists under their tab bar, the action chips and the banners. */

@@ -33,14 +33,17 @@ export default function TransactionHistoryScreen() {
       appBar={<DrawerAppBar title="Transaction History" />}
       drawer={<CustomDrawer />}
       body={
-        <PagedListView
-          handle={handle}
-          itemBuilder={(payment) => <PaymentRow payment={payment} />}
-          emptyText="No Transaction History Avaialable"
-          errorText="Something Went to wrong"
-          placeholderRow={<div className={`payment-row__placeholder ${SHIMMER_PAINT}`} />}
-          ariaLabel="Payments"
-        />
+        <div className="transaction-history">
+          <PagedListView
+            handle={handle}
+            itemBuilder={(payment) => <PaymentRow payment={payment} />}
+            emptyText="No Transaction History Avaialable"
+            errorText="Something Went to wrong"
+            placeholderRow={<div className={`payment-row__placeholder ${SHIMMER_PAINT}`} />}
+            ariaLabel="Payments"
+            focusable
+          />
+        </div>
       }
     />
   );

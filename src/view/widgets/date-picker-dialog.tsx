@@ -6,17 +6,12 @@ import 'react-day-picker/style.css';
 import { appNavigator } from '../../platform/navigator';
 import { clampDate, type DatePickerOptions } from './date-picker';
 import { useRoute } from '../../platform/route-context';
+import { dayName } from './day-name';
 import './date-picker-dialog.css';
 
 // Callers open the calendar through date-picker.tsx, which fetches this module (the
 // calendar and its date library) only when the dialog first opens.
 export { clampDate, showCustomDatePicker, type DatePickerOptions } from './date-picker';
-
-/** A day is named as it reads, its number among the words: "Monday, December 1, 2008". */
-function dayName(date: Date, modifiers: { today?: boolean; selected?: boolean }): string {
-  const name = format(date, 'EEEE, MMMM d, yyyy', { locale: enUS });
-  return `${modifiers.today ? 'Today, ' : ''}${name}${modifiers.selected ? ', selected' : ''}`;
-}
 
 export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
   const route = useRoute();

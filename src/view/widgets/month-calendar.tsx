@@ -5,6 +5,7 @@ import { enUS } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { calendarRange, isChoosable } from '../../controller/booking-rules';
 import { AppColors } from '../variables/colors';
+import { dayName } from './day-name';
 import './month-calendar.css';
 
 /** How far a finger must travel sideways for a swipe to change the month. */
@@ -77,6 +78,7 @@ export function MonthCalendar({ selected, offDays, onChoose }: MonthCalendarProp
         modifiers={{ off: [...range.offDays] }}
         modifiersClassNames={{ off: 'month-calendar__off' }}
         modifiersStyles={{ off: { color: AppColors.red, fontSize: 14 } }}
+        labels={{ labelDayButton: dayName }}
       />
     </div>
   );

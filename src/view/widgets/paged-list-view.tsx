@@ -46,6 +46,8 @@ export interface PagedListViewProps<T> {
   eager?: boolean;
   /** The accessible name of the list. */
   ariaLabel?: string;
+  /** For rows with nothing to focus: the list takes the focus, so a keyboard can scroll it. */
+  focusable?: boolean;
   /**
    * "horizontal" lays the items in a row that scrolls sideways (a strip); it has no
    * pull-to-refresh.
@@ -120,6 +122,7 @@ export function PagedListView<T>({
   scrollable = true,
   eager = false,
   ariaLabel,
+  focusable = false,
   direction = 'vertical',
 }: PagedListViewProps<T>) {
   const horizontal = direction === 'horizontal';
@@ -230,6 +233,7 @@ export function PagedListView<T>({
       data-testid="paged-list"
       data-status={status}
       data-refreshing={refreshing}
+      tabIndex={focusable ? 0 : undefined}
       {...(header && hasItems ? {} : feedRole)}
     >
       {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (

@@ -326,8 +326,6 @@ function ByeRunSheet({ controller, byes }: { controller: ScoreController; byes: 
   useUpdates(controller);
   return (
     <div className="cricket-sheet" data-testid="bye-run-sheet">
-      {/* The sheet shows no title; its kind names it for assistive technology. */}
-      <h2 hidden>{byes ? 'Byes' : 'Leg Byes'}</h2>
       <div className="cricket-sheet__bye-grid" role="group" aria-label={byes ? 'Byes' : 'Leg Byes'}>
         {controller.byeRunOptions.map((option) => {
           const chosen = controller.byeRun === option.run;
@@ -362,7 +360,10 @@ function ByeRunSheet({ controller, byes }: { controller: ScoreController; byes: 
 
 /** `byes` true for byes, false for leg byes. */
 export function showByeAndLegbyeRuns(controller: ScoreController, byes: boolean): Promise<unknown> {
-  return showSheet(() => <ByeRunSheet controller={controller} byes={byes} />);
+  // It shows no title: its kind names it for screen readers.
+  return appNavigator().showBottomSheet(() => <ByeRunSheet controller={controller} byes={byes} />, {
+    label: byes ? 'Byes' : 'Leg Byes',
+  });
 }
 
 function RetireSheet({ controller, matchId, battingTeamId, bowlingTeamId }: SidesProps) {

@@ -41,6 +41,13 @@ const SEARCH_LABELS: Record<ListKind, string> = {
   [ListKind.scorers]: 'Search Scorer Member',
 };
 
+/** The add button of a chip row, and the name of the sheet it opens. */
+const ADD_LABELS: Record<ListKind, string> = {
+  [ListKind.host]: 'Add host player',
+  [ListKind.visitor]: 'Add visitor player',
+  [ListKind.scorers]: 'Add scorer',
+};
+
 function pickedList(controller: ScoreController, kind: ListKind): (Person | undefined)[] {
   if (kind === ListKind.host) return controller.hostTeamPlayers;
   if (kind === ListKind.visitor) return controller.visitorTeamPlayers;
@@ -300,12 +307,7 @@ function PlayerChips({
           </span>
         ) : null,
       )}
-      <button
-        type="button"
-        className="team-form-add"
-        aria-label={`Add ${kind === ListKind.host ? 'host player' : kind === ListKind.visitor ? 'visitor player' : 'scorer'}`}
-        onClick={onAdd}
-      >
+      <button type="button" className="team-form-add" aria-label={ADD_LABELS[kind]} onClick={onAdd}>
         <svg width="36" height="36" viewBox="0 0 24 24" aria-hidden="true">
           <g fill="none" stroke={AppColors.green} strokeWidth="1.6" strokeLinecap="round">
             <circle cx="9" cy="8" r="3.5" />
@@ -344,7 +346,7 @@ export function TeamForm({ spec }: { spec: TeamFormSpec }) {
     );
     void appNavigator().showBottomSheet(
       () => <PlayerSheet controller={controller} spec={spec} kind={kind} handle={handle} />,
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: ADD_LABELS[kind] },
     );
   };
   const chips = (kind: ListKind) => (
