@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
-import { png } from './pictures';
+import { pickPictures } from './pictures';
 import { hooks, openSignedIn, shownRoute } from './test-hooks';
 
 /** The queries of the GET requests to `path` (below /api/v2), in the order they went out. */
@@ -171,20 +171,6 @@ test.describe('post card', () => {
   });
 });
 
-async function pickPictures(page: Page, button: ReturnType<Page['getByRole']>, files: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (
-    await chooser
-  ).setFiles(
-    Array.from({ length: files }, (_, n) => ({
-      name: `shot-${n + 1}.png`,
-      mimeType: 'image/png',
-      buffer: png(30 + n * 10, 20, [40 * n, 120, 60]),
-    })),
-  );
-}
-
 test.describe('post editor', () => {
   test('text and two pictures go to the own timeline; the feed reloads with the post first', async ({
     page,
@@ -221,6 +207,25 @@ test.describe('post editor', () => {
     await cards(page).first().locator('.post-card__names button').click();
     await expectSnackbar(page, 'Not Found', "It's you");
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  });
+
+  test('a written post heads the own posts on the Profile tab, and counts there', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await expect(cards(page)).toHaveCount(10);
+    await page.getByRole('textbox', { name: "What's on your mind ?" }).click();
+    const editor = shownRoute(page);
+    await editor.getByRole('textbox', { name: 'Post text' }).fill('Own nets on Friday');
+    await editor.getByRole('button', { name: 'Post' }).click();
+    await expect(cards(page).first()).toContainText('Own nets on Friday');
+    await overlayGone(page);
+    await page.locator('.main-tab-bar').getByRole('tab', { name: 'Profile', exact: true }).click();
+    const profile = page.getByTestId('tab-page-MyProfileScreen');
+    const own = profile.getByRole('feed', { name: 'Own posts' }).getByTestId('paged-list-item');
+    await expect(own.first()).toContainText('Own nets on Friday');
+    await expect(own).toHaveCount(26);
+    await expect(profile.getByText('Posts: 26')).toBeVisible();
   });
 
   test('a refused post keeps the editor and its draft; the snackbar closes; the feed reloads', async ({

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 function crc32(bytes: Buffer): number {
@@ -38,3 +39,18 @@ export const GIF = Buffer.from(
   'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==',
   'base64',
 );
+
+/** Taps `button` and picks `files` small PNGs ("shot-1.png" and on) in the chooser it opens. */
+export async function pickPictures(page: Page, button: Locator, files: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (
+    await chooser
+  ).setFiles(
+    Array.from({ length: files }, (_, n) => ({
+      name: `shot-${n + 1}.png`,
+      mimeType: 'image/png',
+      buffer: png(30 + n * 10, 20, [40 * n, 120, 60]),
+    })),
+  );
+}

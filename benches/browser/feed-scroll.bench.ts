@@ -27,15 +27,17 @@ test('200 posts scroll and take a like without a long task over 50 ms', async ({
   await page.reload();
   const feed = shownRoute(page).getByRole('feed', { name: 'Posts' });
   const cards = feed.getByTestId('post-card');
+  // The feed's rows sit under the live strip and the composer, in one box that scrolls.
+  const scroller = feed.locator('xpath=ancestor::*[@data-testid="paged-list"][1]');
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
 
   // Every page in first, so the measured scroll is over all 200 posts.
   await expect(async () => {
-    await feed.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(feed).toHaveAttribute('data-status', 'completed', { timeout: 1000 });
   }).toPass({ timeout: 60_000 });
   await expect(cards).toHaveCount(POSTS);
-  await feed.evaluate((list) => list.scrollTo(0, 0));
+  await scroller.evaluate((list) => list.scrollTo(0, 0));
   await page.waitForTimeout(500);
 
   const measure = () =>
@@ -54,7 +56,7 @@ test('200 posts scroll and take a like without a long task over 50 ms', async ({
     page.evaluate(() => (window as unknown as { __tasks: () => number[] }).__tasks());
 
   await measure();
-  const frames = await feed.evaluate(
+  const frames = await scroller.evaluate(
     (list) =>
       new Promise<number>((done) => {
         let count = 0;

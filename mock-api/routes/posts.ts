@@ -102,6 +102,8 @@ const SIZES: [number, number][] = [
 ];
 
 export interface NewPostSpec {
+  /** a fixed id (a record other fixtures point at); the next free one by default */
+  id?: number;
   authorId: number;
   ownerId?: number;
   content: string;
@@ -110,13 +112,22 @@ export interface NewPostSpec {
   comments?: number;
   inFeed?: boolean;
   minutesAgo?: number;
+  /** the time stamp as the back end writes it, in place of `minutesAgo` */
+  at?: string;
   otherLikes?: number;
+  likedBy?: number[];
+}
+
+function freePostId(s: PostsState): number {
+  let id = s.nextPostId++;
+  while (s.posts.some((p) => p.id === id)) id = s.nextPostId++;
+  return id;
 }
 
 /** Adds a post at the top of the world's list (newest first). */
 export function addPost(w: MockWorld, spec: NewPostSpec): MockPost {
   const s = state(w);
-  const id = s.nextPostId++;
+  const id = spec.id ?? freePostId(s);
   const images: MockImage[] = [];
   for (let n = 0; n < (spec.pictures ?? 0); n++) {
     const [width, height] = SIZES[n % SIZES.length]!;
@@ -130,10 +141,10 @@ export function addPost(w: MockWorld, spec: NewPostSpec): MockPost {
     authorId: spec.authorId,
     ownerId: spec.ownerId ?? spec.authorId,
     otherLikes: spec.otherLikes ?? 0,
-    likedBy: new Set(),
+    likedBy: new Set(spec.likedBy),
     comments: [],
     reports: 0,
-    at: stamp(spec.minutesAgo ?? 0),
+    at: spec.at ?? stamp(spec.minutesAgo ?? 0),
     inFeed: spec.inFeed ?? true,
   };
   for (let n = 0; n < (spec.comments ?? 0); n++) {

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono';
 import { API_PREFIX, jsonBody, requireUser, world } from '../server.ts';
 import type { MockUser, MockWorld } from '../state.ts';
 import { addSeeder } from '../state.ts';
-import { addPostCounter, playerDetails, userProfileJson } from '../profile-world.ts';
+import { playerDetails, userProfileJson } from '../profile-world.ts';
+import { addPost, postsAnswer, timelinePosts } from './posts.ts';
 import { demoPerson } from '../fixtures/people-fixtures.ts';
 import type { PlainObject } from '../fixtures/plain-json.ts';
 import { MOCK_SPORTS } from './auth.ts';
@@ -10,13 +11,8 @@ import { MOCK_SPORTS } from './auth.ts';
 /** How many posts the demo account has on its own timeline. */
 export const DEMO_OWN_POSTS = 25;
 
-function ownPosts(w: MockWorld): Map<number, PlainObject[]> {
-  if (!(w.ownPosts instanceof Map)) w.ownPosts = new Map<number, PlainObject[]>();
-  return w.ownPosts as Map<number, PlainObject[]>;
-}
-
 /** One of the demo's own posts, newest first; every third one friends only. */
-export function ownPost(n: number): PlainObject {
+export function ownPost(n: number) {
   const day = String(1 + (n % 28)).padStart(2, '0');
   return {
     id: 2000 + n,
@@ -34,16 +30,27 @@ export function ownPost(n: number): PlainObject {
     created_by: demoPerson,
     updated_by: demoPerson,
     uuid: `00000000-0000-4000-8000-${String(2000 + n).padStart(12, '0')}`,
-  };
+  } satisfies PlainObject;
 }
 
+// The demo's own timeline lives in the one posts world, so a post written in the app joins it.
 addSeeder((w) => {
-  ownPosts(w).set(
-    1,
-    Array.from({ length: DEMO_OWN_POSTS }, (_, n) => ownPost(n)),
-  );
+  // oldest first: each one goes on top
+  for (let n = DEMO_OWN_POSTS - 1; n >= 0; n--) {
+    const post = ownPost(n);
+    addPost(w, {
+      id: post.id,
+      authorId: demoPerson.id,
+      content: post.content,
+      privacy: post.privacy,
+      likedBy: post.is_liked ? [demoPerson.id] : [],
+      otherLikes: Math.max(0, post.total_likes - (post.is_liked ? 1 : 0)),
+      comments: post.total_comments,
+      inFeed: false,
+      at: post.created_at,
+    });
+  }
 });
-addPostCounter((w, userId) => ownPosts(w).get(userId)?.length ?? 0);
 
 interface Upload {
   bytes: Uint8Array;
@@ -154,8 +161,8 @@ function ownPostList(c: Context): Response {
   if (user instanceof Response) return user;
   const offset = whole(c.req.query('offset'), 0);
   const limit = whole(c.req.query('item_limit'), 10);
-  const posts = ownPosts(world(c)).get(user.id) ?? [];
-  return c.json({ status_code: 200, posts: posts.slice(offset, offset + limit) });
+  const w = world(c);
+  return c.json(postsAnswer(w, timelinePosts(w, user.id).slice(offset, offset + limit), user));
 }
 
 /** What a picture upload holds; sniffed, since the app sends every file as plain bytes. */
