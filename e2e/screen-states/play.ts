@@ -107,18 +107,14 @@ export const PLAY_STATES: ScreenState[] = [
   {
     name: 'play: Others list, another sport chosen',
     open: async (page) => {
-      await openPlayTab(page);
-      await tab(page, 'Others');
-      await shownRoute(page).getByRole('combobox', { name: 'Sport' }).selectOption('Football');
+      await openFootballMatches(page);
       await expect(matchCard(page, 'Friday Night Football')).toBeVisible();
     },
   },
   {
     name: "football live view, from a card's ScoreBoard",
     open: async (page) => {
-      await openPlayTab(page);
-      await tab(page, 'Others');
-      await shownRoute(page).getByRole('combobox', { name: 'Sport' }).selectOption('Football');
+      await openFootballMatches(page);
       await matchCard(page, 'Green Field FC v Bashundhara United')
         .getByRole('button', { name: 'ScoreBoard' })
         .click();
@@ -398,6 +394,13 @@ async function openPlayTab(page: Page): Promise<void> {
   await signedIn(page);
   await tab(page, 'Play');
   await overlayGone(page);
+}
+
+/** The Play tab's "Others" list, football chosen. */
+async function openFootballMatches(page: Page): Promise<void> {
+  await openPlayTab(page);
+  await tab(page, 'Others');
+  await shownRoute(page).getByRole('combobox', { name: 'Sport' }).selectOption('Football');
 }
 
 async function openCreateMatch(page: Page): Promise<void> {

@@ -47,6 +47,19 @@ export const VENUE_STATES: ScreenState[] = [
     },
   })),
   {
+    name: 'venues: an empty list',
+    open: async (page, mock) => {
+      await mock.script({
+        path: '/my-training-list',
+        status: 200,
+        body: { status_code: 200, training: [] },
+      });
+      await openVenueTab(page, 'Training');
+      await tab(page, 'My Training');
+      await expect(shownRoute(page).getByTestId('paged-list-empty')).toBeVisible();
+    },
+  },
+  {
     name: 'ground details: waiting',
     open: async (page) => {
       await signedIn(page);
