@@ -1,6 +1,5 @@
 import {
   Component,
-  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -76,17 +75,7 @@ function MainLandmark() {
   return <span ref={probe} hidden />;
 }
 
-/**
- * A page's screen, drawn again only by its own updates: a sheet or page that comes or goes
- * above it changes the stack but not the screens beneath.
- */
-const PageBody = memo(function PageBody({
-  entry,
-  failureView,
-}: {
-  entry: RouteEntry;
-  failureView: RouteFailureView;
-}) {
+function PageBody({ entry, failureView }: { entry: RouteEntry; failureView: RouteFailureView }) {
   const [attempt, setAttempt] = useState(0);
   const Screen = appNavigator().screenFor(entry.name);
   if (!Screen) return <p className="placeholder-screen__text">{entry.name}</p>;
@@ -103,7 +92,7 @@ const PageBody = memo(function PageBody({
       </Suspense>
     </RouteBoundary>
   );
-});
+}
 
 function Layer({
   entry,
