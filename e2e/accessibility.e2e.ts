@@ -65,6 +65,7 @@ const SHELL_STATES: ScreenState[] = [
     open: async (page) => {
       await openLoginScreen(page);
       // the login screen's own load would hide the overlay this state shows
+      await page.waitForLoadState('networkidle');
       await overlayGone(page);
       await hooks(page, 't.loading.startLoading()');
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
