@@ -170,6 +170,18 @@ const SHELL_STATES: ScreenState[] = [
       await expectRoute(page, '/AboutUsScreen');
     },
   },
+  {
+    name: 'a screen whose code did not arrive',
+    open: async (page) => {
+      await page.route('**/assets/support-screen-*.js', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await signedIn(page);
+      await push(page, '/SupportScreen');
+      await expect(shownRoute(page).getByTestId('route-failure')).toBeVisible();
+    },
+    expectedErrors: /Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*support-screen/,
+  },
 ];
 
 const STATES: ScreenState[] = [
@@ -244,7 +256,8 @@ async function seriousViolations(
 }
 
 for (const state of STATES) {
-  test(`axe: ${state.name}`, async ({ page, mock }) => {
+  test(`axe: ${state.name}`, async ({ page, mock, pageErrors }) => {
+    if (state.expectedErrors) pageErrors.allow(state.expectedErrors);
     await state.open(page, mock);
     expect(await seriousViolations(page, state)).toEqual([]);
   });

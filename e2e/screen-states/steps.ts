@@ -14,6 +14,8 @@ export interface ScreenState {
   readonly withOverlay?: boolean;
   /** An answer held back on purpose is the state (placeholders): the scan does not wait for it. */
   readonly heldBack?: boolean;
+  /** Errors the state brings on purpose (a screen's code that does not arrive logs one). */
+  readonly expectedErrors?: RegExp;
 }
 
 export const tab = (page: Page, name: string) =>
