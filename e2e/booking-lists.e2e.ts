@@ -35,12 +35,15 @@ test('the booking list: matches first, a kind reloads it, a ground opens its det
   await kind.selectOption('training');
   await expect(cards).toHaveCount(1);
   await expect(cards.first().getByTestId('venue-price')).toHaveText('TK 0');
-  expect(await queries(mock, '/get-booking-list')).toEqual([
-    '?offset=0&item_limit=20&booking_type=match',
-    '?offset=2&item_limit=20&booking_type=match',
-    '?offset=0&item_limit=20&booking_type=training',
-    '?offset=1&item_limit=20&booking_type=training',
-  ]);
+  // the next page is asked for once the first one is drawn, a moment after it shows
+  await expect
+    .poll(() => queries(mock, '/get-booking-list'))
+    .toEqual([
+      '?offset=0&item_limit=20&booking_type=match',
+      '?offset=2&item_limit=20&booking_type=match',
+      '?offset=0&item_limit=20&booking_type=training',
+      '?offset=1&item_limit=20&booking_type=training',
+    ]);
 
   await kind.selectOption('ground');
   await cards.first().click();

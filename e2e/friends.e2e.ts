@@ -211,13 +211,17 @@ test.describe('people lists', () => {
     await expect(rows(page).first()).toBeVisible();
     expect(searches[0]!.search).toBe('?offset=0&item_limit=10&query=');
     await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-status', 'idle');
-    const before = searches.length;
+    // next pages may be asked for meanwhile: count the first pages of typed queries
+    const typedSearches = () =>
+      searches.filter(
+        (url) => url.searchParams.get('offset') === '0' && url.searchParams.get('query') !== '',
+      );
     await field(page).pressSequentially('nusra');
     await page.clock.runFor(900);
-    expect(searches).toHaveLength(before);
+    expect(typedSearches()).toHaveLength(0);
     await page.clock.runFor(200);
-    await expect.poll(() => searches.length).toBe(before + 1);
-    expect(searches[before]!.search).toBe('?offset=0&item_limit=10&query=nusra');
+    await expect.poll(() => typedSearches().length).toBe(1);
+    expect(typedSearches()[0]!.search).toBe('?offset=0&item_limit=10&query=nusra');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page)).toContainText('Nusrat Jahan');
 
