@@ -6,6 +6,7 @@ import { decodeJson } from '../src/services/json/json-decoder';
 import type { JsonValue } from '../src/services/json/json-value';
 import {
   acceptCommand,
+  ballCommand,
   commandFromForm,
   foldCommands,
   matchJson,
@@ -71,20 +72,7 @@ function teamsOf(log: readonly CricketCommand[]): Team[] {
   return listAt(wire(teamListJson(setup, foldCommands(setup, log))), 'teams', Team);
 }
 
-const ball = (marks: Partial<BallCommand> = {}): BallCommand => ({
-  kind: 'ball',
-  isWide: false,
-  isNoBall: false,
-  isByes: false,
-  isLegByes: false,
-  byeRun: 0,
-  batsmanRun: 0,
-  isWicket: false,
-  wicketType: null,
-  newBatsmanId: null,
-  wicketId: null,
-  ...marks,
-});
+const ball = (marks: Partial<BallCommand> = {}) => ballCommand(0, marks);
 const runs = (n: number) => ball({ batsmanRun: n });
 const toss: CricketCommand = { kind: 'toss', winnerTeamId: 12, optedTo: 'bowling' };
 const opening: CricketCommand = {

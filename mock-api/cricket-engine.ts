@@ -50,6 +50,22 @@ export interface BallCommand {
   readonly wicketId: number | null;
 }
 
+/** A delivery of `batsmanRun` off the bat, with nothing else unless `marks` says so. */
+export const ballCommand = (batsmanRun: number, marks: Partial<BallCommand> = {}): BallCommand => ({
+  kind: 'ball',
+  isWide: false,
+  isNoBall: false,
+  isByes: false,
+  isLegByes: false,
+  byeRun: 0,
+  batsmanRun,
+  isWicket: false,
+  wicketType: null,
+  newBatsmanId: null,
+  wicketId: null,
+  ...marks,
+});
+
 export type CricketCommand =
   | { readonly kind: 'toss'; readonly winnerTeamId: number; readonly optedTo: OptedTo }
   | {

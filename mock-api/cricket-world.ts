@@ -7,6 +7,7 @@
  */
 import {
   acceptCommand,
+  ballCommand,
   foldCommands,
   matchJson,
   phaseOf,
@@ -186,20 +187,8 @@ registerMatchEngine(1, {
 // Seeds: the demo user scores each of these. Their logs are played through the engine, so
 // they are states a real scorer could reach.
 
-const dot = (): CricketCommand => ({
-  kind: 'ball',
-  isWide: false,
-  isNoBall: false,
-  isByes: false,
-  isLegByes: false,
-  byeRun: 0,
-  batsmanRun: 0,
-  isWicket: false,
-  wicketType: null,
-  newBatsmanId: null,
-  wicketId: null,
-});
-const hit = (runs: number): CricketCommand => ({ ...dot(), batsmanRun: runs }) as CricketCommand;
+const dot = () => ballCommand(0);
+const hit = (runs: number) => ballCommand(runs);
 
 function seedScored(
   world: MockWorld,

@@ -6,7 +6,7 @@
  * the match after the first (a running football clock moves on by itself), so a live view's
  * reloads show play.
  */
-import type { BallCommand, CricketCommand } from './cricket-engine.ts';
+import { ballCommand, type CricketCommand } from './cricket-engine.ts';
 import { cricketMatchOf, playCricket, startCricketMatch } from './cricket-world.ts';
 import { footballEngineOf, syncMatchState } from './football-world.ts';
 import { addMatch, findMatch, type MockMatch } from './match-world.ts';
@@ -26,20 +26,7 @@ export const LIVE_MATCH_IDS = {
 const HOST_USERS = [1, 2, 4, 5];
 const VISITOR_USERS = [6, 7, 9, 10];
 
-const ball = (batsmanRun: number, marks: Partial<BallCommand> = {}): CricketCommand => ({
-  kind: 'ball',
-  isWide: false,
-  isNoBall: false,
-  isByes: false,
-  isLegByes: false,
-  byeRun: 0,
-  batsmanRun,
-  isWicket: false,
-  wicketType: null,
-  newBatsmanId: null,
-  wicketId: null,
-  ...marks,
-});
+const ball = ballCommand;
 
 /** What an advancing match bowls, in a loop. */
 const PLAY: CricketCommand[] = [

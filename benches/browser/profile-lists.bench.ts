@@ -5,28 +5,11 @@ import type { Page } from '@playwright/test';
 
 import { test, expect } from '../../e2e/fixtures';
 import { overlayGone } from '../../e2e/auth-flows';
+import { longestTask, watchLongTasks } from './long-tasks';
 import { openSignedIn } from '../../e2e/test-hooks';
 import { ownPost } from '../../mock-api/routes/profile';
 
-/** The longest task the page ran since the last call, in milliseconds. */
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    const longest = Math.max(0, ...w.__longTasks);
-    w.__longTasks = [];
-    return longest;
-  });
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-});
+test.beforeEach(({ page }) => watchLongTasks(page));
 
 const profileTab = (page: Page) => page.getByTestId('tab-page-MyProfileScreen');
 

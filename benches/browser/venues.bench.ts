@@ -6,30 +6,14 @@ import type { Page } from '@playwright/test';
 
 import { test, expect } from '../../e2e/fixtures';
 import { overlayGone } from '../../e2e/auth-flows';
+import { longestTask, watchLongTasks } from './long-tasks';
 import { openSignedIn, shownRoute } from '../../e2e/test-hooks';
 
 test.use({ timezoneId: 'Asia/Dhaka' });
 
 const NOW = new Date('2027-01-20T00:10:00+06:00');
 
-async function longestTask(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    const longest = Math.max(0, ...w.__longTasks);
-    w.__longTasks = [];
-    return longest;
-  });
-}
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-});
+test.beforeEach(({ page }) => watchLongTasks(page));
 
 async function openGrounds(page: Page, grounds?: number): Promise<void> {
   await openSignedIn(page, 'demo-token-1', NOW);
