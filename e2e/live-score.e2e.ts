@@ -4,20 +4,37 @@ import { navigate, openSignedIn, routeNames, shownRoute } from './test-hooks';
 
 const FIRST_INNINGS = '5201';
 
-async function openView(page: Page, route: string, matchId: string): Promise<void> {
+/** The request that ends each view's first load. */
+const LAST_REQUEST: Record<string, (id: string) => string> = {
+  '/CricketScoreViewScreen': (id) => `/match/${id}/cricket/get-running-batsman`,
+  '/CricketDetailScoreBoardScreen': (id) => `/get-match-scoreboard/${id}`,
+  '/FootballScoreViewScreen': (id) => `/match/${id}`,
+};
+
+async function openView(page: Page, mock: MockControl, route: string, matchId: string) {
   await page.request.post('/api/__mock/live-matches');
   await openSignedIn(page);
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   await navigate(page, `generalNavigation(${JSON.stringify(route)}, { arguments: '${matchId}' })`);
   await expect(shownRoute(page)).toHaveAttribute('data-route', route);
-  await settleFirstLoad(page);
+  await settleFirstLoad(page, mock, LAST_REQUEST[route]!(matchId));
 }
 
-/** Waits for the first load's answer, then lets its overlay fade. */
-async function settleFirstLoad(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading-overlay')).toHaveClass(/overlay--fading/, {
-    timeout: 15_000,
-  });
+/**
+ * Waits for the view's first load to have been answered, then lets its overlay fade. The
+ * main screen beneath starts loads of its own that show the same overlay, so an overlay
+ * fading says nothing until the view's last request has gone out.
+ */
+async function settleFirstLoad(page: Page, mock: MockControl, lastPath: string): Promise<void> {
+  await expect
+    .poll(async () => (await mock.log()).some((entry) => entry.path === lastPath), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await expect(page.locator('[data-testid="loading-overlay"]:not(.overlay--fading)')).toHaveCount(
+    0,
+    { timeout: 15_000 },
+  );
   await page.clock.runFor(200);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 }
@@ -39,7 +56,7 @@ test.describe('cricket live view', () => {
     page,
     mock,
   }) => {
-    await openView(page, '/CricketScoreViewScreen', FIRST_INNINGS);
+    await openView(page, mock, '/CricketScoreViewScreen', FIRST_INNINGS);
     const view = shownRoute(page);
     await expect(view.getByRole('heading', { name: 'Mirpur Sunday T10' })).toBeVisible();
     await expect(view.getByTestId('score-line')).toHaveText('Mirpur Tigers15-0(1.1)');
@@ -71,7 +88,7 @@ test.describe('cricket live view', () => {
     page,
     mock,
   }) => {
-    await openView(page, '/CricketScoreViewScreen', FIRST_INNINGS);
+    await openView(page, mock, '/CricketScoreViewScreen', FIRST_INNINGS);
     await page.clock.runFor(4_000);
     await shownRoute(page).getByRole('button', { name: 'Scoreboard' }).click();
     await expect(shownRoute(page)).toHaveAttribute('data-route', '/CricketDetailScoreBoardScreen');
@@ -91,7 +108,7 @@ test.describe('cricket live view', () => {
   });
 
   test('pull-to-refresh loads at once and leaves one countdown', async ({ page, mock }) => {
-    await openView(page, '/CricketScoreViewScreen', FIRST_INNINGS);
+    await openView(page, mock, '/CricketScoreViewScreen', FIRST_INNINGS);
     await page.clock.runFor(5_000);
     await pullDown(page);
     await expect.poll(() => matchLoads(mock, FIRST_INNINGS)).toBe(2);
@@ -108,7 +125,7 @@ test.describe('cricket live view', () => {
     page,
     mock,
   }) => {
-    await openView(page, '/CricketScoreViewScreen', FIRST_INNINGS);
+    await openView(page, mock, '/CricketScoreViewScreen', FIRST_INNINGS);
     await expect(shownRoute(page).getByTestId('this-over-cell')).toHaveText(['1']);
     await mock.script({ path: `/match/${FIRST_INNINGS}`, status: 500, body: { message: 'down' } });
     await page.clock.runFor(9_100);
@@ -120,15 +137,16 @@ test.describe('cricket live view', () => {
 
   test('a second innings shows its target; a match without a bowler yet shows the empty rows', async ({
     page,
+    mock,
   }) => {
-    await openView(page, '/CricketScoreViewScreen', '5202');
+    await openView(page, mock, '/CricketScoreViewScreen', '5202');
     const view = shownRoute(page);
     await expect(view.getByTestId('target-line')).toHaveText(/^Target : \d+ Run $/);
     await expect(view.getByTestId('innings-line')).toContainText('SECOND_INNINGS');
 
     await shownRoute(page).getByRole('button', { name: 'Back' }).click();
     await navigate(page, `generalNavigation('/CricketScoreViewScreen', { arguments: '5205' })`);
-    await settleFirstLoad(page);
+    await settleFirstLoad(page, mock, '/match/5205/cricket/get-running-batsman');
     const empty = shownRoute(page);
     await expect(empty.getByTestId('bowler-row')).toHaveText('No Bowler Available0.0000000.0');
     await expect(empty.getByTestId('this-over-cell')).toHaveCount(0);
@@ -138,8 +156,8 @@ test.describe('cricket live view', () => {
 });
 
 test.describe('detailed scoreboard', () => {
-  test('a won match names the winner, a drawn one says so', async ({ page }) => {
-    await openView(page, '/CricketDetailScoreBoardScreen', '5203');
+  test('a won match names the winner, a drawn one says so', async ({ page, mock }) => {
+    await openView(page, mock, '/CricketDetailScoreBoardScreen', '5203');
     const board = shownRoute(page);
     await expect(board.getByTestId('scoreboard-header')).toHaveText(
       'UTTARA STRIKERS won by 6 runs',
@@ -173,7 +191,7 @@ test.describe('football live view', () => {
     page,
     mock,
   }) => {
-    await openView(page, '/FootballScoreViewScreen', '6201');
+    await openView(page, mock, '/FootballScoreViewScreen', '6201');
     const view = shownRoute(page);
     await expect(view.getByTestId('football-status')).toHaveText('first_half');
     await expect(view.getByTestId('football-names')).toHaveText(
@@ -193,8 +211,8 @@ test.describe('football live view', () => {
     await expect(view.getByTestId('football-time')).toHaveText(/^15:\d\d$/);
   });
 
-  test('a finished match reads Fulltime', async ({ page }) => {
-    await openView(page, '/FootballScoreViewScreen', '6203');
+  test('a finished match reads Fulltime', async ({ page, mock }) => {
+    await openView(page, mock, '/FootballScoreViewScreen', '6203');
     await expect(shownRoute(page).getByTestId('football-status')).toHaveText('Fulltime');
     await expect(shownRoute(page).getByTestId('football-goals')).toHaveText('2-1');
   });

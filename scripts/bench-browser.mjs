@@ -19,9 +19,11 @@ const env = {
   E2E_OUT_DIR: outDir,
   E2E_PORT: String(await freePort()),
 };
+// BENCH_NO_MINIFY=1 keeps the build's own names, for reading a profile (BENCH_PROFILE=1).
+const minify = process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [];
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...minify],
   { stdio: 'inherit', env },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -1,4 +1,4 @@
-import { useEffect, type PointerEvent } from 'react';
+import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { useLocale } from './platform/translation';
 import { RouteStack } from './platform/route-stack';
 import { OverlayHost } from './view/app-frame/overlay-host';
@@ -25,10 +25,22 @@ function blurOnEmptyTap(event: PointerEvent<HTMLDivElement>): void {
   }
 }
 
+/**
+ * The routes, inert while the overlay shows. Only this wrapper follows the overlay: the
+ * route stack it is handed is not drawn again when the overlay comes, changes or goes.
+ */
+function InertUnderOverlay({ children }: { children: ReactNode }) {
+  const { state } = useOverlay();
+  return (
+    <div className="app-routes" inert={state !== undefined}>
+      {children}
+    </div>
+  );
+}
+
 /** The app frame: the route stack in a phone-width column, with the snackbar and overlay above. */
 export function MyApp() {
   const locale = useLocale();
-  const { state } = useOverlay();
   useEffect(() => installBrowserBack(), []);
   useEffect(() => installEscapeBack(() => PageNavigationService.backScreen()), []);
   useEffect(() => {
@@ -36,9 +48,9 @@ export function MyApp() {
   }, [locale]);
   return (
     <div className="app-column" onPointerDown={blurOnEmptyTap}>
-      <div className="app-routes" inert={state !== undefined}>
+      <InertUnderOverlay>
         <RouteStack failureView={RouteFailure} />
-      </div>
+      </InertUnderOverlay>
       <SnackbarHost />
       <OverlayHost />
     </div>

@@ -1,5 +1,6 @@
 import {
   Component,
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -75,7 +76,17 @@ function MainLandmark() {
   return <span ref={probe} hidden />;
 }
 
-function PageBody({ entry, failureView }: { entry: RouteEntry; failureView: RouteFailureView }) {
+/**
+ * A page's screen, drawn again only by its own updates: a sheet or page that comes or goes
+ * above it changes the stack but not the screens beneath.
+ */
+const PageBody = memo(function PageBody({
+  entry,
+  failureView,
+}: {
+  entry: RouteEntry;
+  failureView: RouteFailureView;
+}) {
   const [attempt, setAttempt] = useState(0);
   const Screen = appNavigator().screenFor(entry.name);
   if (!Screen) return <p className="placeholder-screen__text">{entry.name}</p>;
@@ -92,7 +103,7 @@ function PageBody({ entry, failureView }: { entry: RouteEntry; failureView: Rout
       </Suspense>
     </RouteBoundary>
   );
-}
+});
 
 function Layer({
   entry,
