@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { hooks, navigate, openSignedIn } from '../../e2e/test-hooks';
+import { hooks, navigate } from '../../e2e/test-hooks';
 
 // Scoring speed: over 60 "Add" taps of a 20-over, 11-a-side match, the main thread's work
 // from the ball's answer to the first paint after the reload (match and running batsmen)
-// has been drawn into the page. Network waits are not work: only the renderer main thread's tasks inside
-// that window count, read from a Chromium trace. Goal: at most 16 ms at the 95th percentile.
+// has been drawn into the page. Network waits are not work: only what the renderer's main
+// thread runs inside that window counts, read from a Chromium trace. The page runs on its
+// own clock. Goal: at most 16 ms at the 95th percentile.
 
 const TAPS = 60;
 const GOAL_P95_MS = 16;
@@ -54,6 +55,28 @@ async function setUpMatch(page: Page): Promise<string> {
   return id;
 }
 
+/**
+ * Signs in as the demo scorer on the page's own clock. An installed test clock would stand in
+ * for every timer the app sets (several per ball: request time-outs, the overlay's), and its
+ * bookkeeping would be counted as the app's work.
+ */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await hooks(
+    page,
+    `(async () => { const s = t.session(); await s.setPreviouslyOnBoarding(); await s.setToken('demo-token-1'); })()`,
+  );
+  await page.reload();
+  await expect(page.locator('.route--page[data-route="/MainScreen"]')).toHaveCount(1, {
+    timeout: 10_000,
+  });
+}
+
+/** A toast or "Success!" swallows taps while it shows: the next tap waits for it to go. */
+async function overlayGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
@@ -80,10 +103,12 @@ function workPerTap(events: TraceEvent[]): number[] {
     (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/cricket/ball-data'),
   )!;
   const mainThread = (e: TraceEvent) => e.pid === sender.pid && e.tid === sender.tid;
-  // Tasks nest (the scheduler's inside the thread's own): count the outermost only.
+  // Everything the main thread runs is inside one outermost event: a task, or the microtask
+  // checkpoint that follows it (the answers' handlers run there). Events nest: count the
+  // outermost only.
   const tasks: TraceEvent[] = [];
   const runs = events
-    .filter((e) => e.name.endsWith('RunTask') && e.ph === 'X' && mainThread(e))
+    .filter((e) => e.ph === 'X' && mainThread(e))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   for (const task of runs) {
     const outer = tasks.at(-1);
@@ -120,14 +145,13 @@ test('scoring: main-thread work from a ball’s answer to the painted reload', a
   browser,
 }) => {
   const id = await setUpMatch(page);
-  await openSignedIn(page);
+  await signIn(page);
   await navigate(page, `generalNavigation('/CricketScoringScreen', { arguments: '${id}' })`);
   const score = page.getByTestId('score-line');
   await expect(score).toHaveText('0-0(0.0)');
-  await page.clock.runFor(2_500);
+  await overlayGone(page);
   // Marks in the trace when the score line changes: the reload's answer has been drawn into
-  // the page. Observing costs the page next to nothing. (The installed clock stands in for
-  // `performance`, so its marks would not reach the trace.)
+  // the page. Observing costs the page next to nothing.
   await score.evaluate((line, name) => {
     new MutationObserver(() => console.timeStamp(name)).observe(line, {
       characterData: true,
@@ -137,12 +161,16 @@ test('scoring: main-thread work from a ball’s answer to the painted reload', a
   }, SCORE_SHOWN);
 
   await browser.startTracing(page, {
+    // The fewest categories that carry the tasks, requests and paints: the detailed timeline
+    // category records counters and DOM statistics in every frame, work the page never does
+    // untraced (BENCH_DETAIL=1 adds it, for reading a trace).
     categories: [
       'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
       'toplevel',
+      ...(process.env.BENCH_DETAIL ? ['disabled-by-default-devtools.timeline'] : []),
       // BENCH_PROFILE=1 adds JavaScript samples, for a look at where the time goes.
       ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
+      ...(process.env.BENCH_CATEGORIES?.split(',') ?? []),
     ],
   });
   for (let tap = 1; tap <= TAPS; tap++) {
@@ -156,7 +184,7 @@ test('scoring: main-thread work from a ball’s answer to the painted reload', a
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     await expect(score).toHaveText(`${tap}-0(${Math.trunc(tap / 6)}.${tap % 6})`);
-    await page.clock.runFor(2_300);
+    await overlayGone(page);
     if (tap % 6 === 0) {
       // A new over: the sheet opens by itself; the next bowler of the visitors takes it.
       const sheet = page.getByTestId('new-bowler-sheet');
@@ -167,7 +195,7 @@ test('scoring: main-thread work from a ball’s answer to the painted reload', a
       await choice.selectOption({ index });
       await sheet.getByRole('button', { name: 'Add New Bowler' }).click();
       await expect(sheet).toHaveCount(0);
-      await page.clock.runFor(2_300);
+      await overlayGone(page);
     }
   }
   const raw = (await browser.stopTracing()).toString('utf8');

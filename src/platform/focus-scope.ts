@@ -1,4 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { afterFrame } from './after-frame';
 
 const FOCUSABLE = [
   'a[href]',
@@ -18,8 +19,8 @@ export function focusableIn(container: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Keyboard focus for a dialog, a sheet or the drawer: moved into it when it opens (its first
- * control, or the panel itself), kept inside while it is open (Tab and Shift+Tab wrap at its
+ * Keyboard focus for a dialog, a sheet or the drawer: moved into it once it has been drawn
+ * (its first control, or the panel itself), kept inside while it is open (Tab and Shift+Tab wrap at its
  * ends), and given back to what had it before once `open` turns false or the panel goes.
  * Returns the panel's keydown handler, which does the wrapping.
  */
@@ -37,15 +38,19 @@ export function useFocusScope(
       (focusableIn(element)[0] ?? element).focus({ preventScroll: true });
       return element.contains(document.activeElement);
     };
+    // Focus moves once the panel has been drawn: moving it makes the browser bring style and
+    // layout up to date on the spot, which done now would lay out the page a second time in
+    // the frame that shows the panel (the frame that also shows whatever opened it).
+    const cancelEnter = afterFrame(enter);
     // The loading overlay makes everything beneath it inert, and focus drops out of an inert
     // panel (a panel that opens with a load, say): it comes back once the overlay has gone.
-    enter();
     const waiting = new MutationObserver(() => {
       const active = document.activeElement;
       if (!active || active === document.body || active === before.current) enter();
     });
     waiting.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
     return () => {
+      cancelEnter();
       waiting.disconnect();
       const previous = before.current;
       before.current = null;

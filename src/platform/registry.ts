@@ -1,4 +1,5 @@
 import type { Controller, ControllerType } from './controller';
+import { afterFrame } from './after-frame';
 import { appNavigator, type Navigator } from './navigator';
 
 /**
@@ -73,7 +74,7 @@ export class Registry {
       return instance;
     }
     instance.onInit();
-    scheduleAfterFrame(() => {
+    afterFrame(() => {
       if (!instance.isClosed) instance.onReady();
     });
     return instance;
@@ -133,14 +134,6 @@ export class Registry {
       if (registration.adopter?.part === ownerPart) registration.adopter = undefined;
       if (registration.ownerPart === ownerPart) this.remove(type, registration.instance);
     }
-  }
-}
-
-function scheduleAfterFrame(action: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(action, 0));
-  } else {
-    setTimeout(action, 0);
   }
 }
 

@@ -40,7 +40,9 @@ export function useSheetDrag(
     const followScroll = () => {
       panel.style.touchAction = panel.scrollTop > 0 ? '' : 'pan-x pan-down';
     };
-    followScroll();
+    // A sheet opens at its top. (Reading where it is scrolled would lay the page out on the
+    // spot, before the frame that shows the sheet does it anyway.)
+    panel.style.touchAction = 'pan-x pan-down';
     let drag:
       | { id: number; startY: number; moved: boolean; samples: { y: number; t: number }[] }
       | undefined;

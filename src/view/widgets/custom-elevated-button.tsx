@@ -52,8 +52,9 @@ function ScaleDownText({ children, style }: { children: ReactNode; style?: CSSPr
       const available = outer.clientWidth;
       const needed = inner.scrollWidth;
       const scale = needed > available && needed > 0 ? available / needed : 1;
-      inner.style.transform = scale < 1 ? `scale(${scale})` : '';
-      inner.dataset.scale = String(scale);
+      const transform = scale < 1 ? `scale(${scale})` : '';
+      // Written only when it changes: a write asks the frame for another style pass.
+      if (inner.style.transform !== transform) inner.style.transform = transform;
     };
     // A new observer reports the sizes once the frame's layout is done and before it is
     // painted, so the label is measured without forcing a layout of its own; measured again

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { CricketScreen } from '../../../../controller/cricket-scoring';
 import type { CricketNextStep } from '../../../../controller/cricket-next-step';
 import type { ScoreController } from '../../../../controller/score-controller';
+import { afterFrame } from '../../../../platform/after-frame';
 import { appNavigator, type RouteEntry } from '../../../../platform/navigator';
 import { useRoute } from '../../../../platform/route-context';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
@@ -10,11 +11,6 @@ import { addNewBowler, createOpenning, createTossSystem } from './cricket-sheets
 import './cricket-scoring.css';
 
 type OpenKind = 'toss' | 'openers' | 'newBowler' | 'matchOver' | 'firstInningsEnd';
-
-/** Once the current frame has been drawn. */
-function afterFrame(action: () => void): void {
-  requestAnimationFrame(() => setTimeout(action, 0));
-}
 
 /**
  * The scoring screen's side of the next-step rules: opens the sheet or dialog of a step,
