@@ -146,7 +146,7 @@ test.describe('cricket live view', () => {
 
     await shownRoute(page).getByRole('button', { name: 'Back' }).click();
     await navigate(page, `generalNavigation('/CricketScoreViewScreen', { arguments: '5205' })`);
-    await settleFirstLoad(page, mock, '/match/5205/cricket/get-running-batsman');
+    await settleFirstLoad(page, mock, LAST_REQUEST['/CricketScoreViewScreen']!('5205'));
     const empty = shownRoute(page);
     await expect(empty.getByTestId('bowler-row')).toHaveText('No Bowler Available0.0000000.0');
     await expect(empty.getByTestId('this-over-cell')).toHaveCount(0);

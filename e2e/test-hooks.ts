@@ -35,6 +35,18 @@ export async function openPastSplash(page: Page, time?: Date): Promise<void> {
  * onboarding already seen), past the splash, on the main screen.
  */
 export async function openSignedIn(page: Page, token = 'demo-token-1', time?: Date): Promise<void> {
+  await storeSession(page, token);
+  await page.clock.install(time ? { time } : {});
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor();
+  await page.clock.runFor(3100);
+}
+
+/**
+ * Stores a signed-in session (the token, and onboarding already seen) for the next load of
+ * the app; the page is left on the app as it started.
+ */
+export async function storeSession(page: Page, token = 'demo-token-1'): Promise<void> {
   await page.goto('/');
   await hooks(
     page,
@@ -43,10 +55,6 @@ export async function openSignedIn(page: Page, token = 'demo-token-1', time?: Da
   await page.waitForFunction(() =>
     (localStorage.getItem('tovarun.store') ?? '').includes('secret:token'),
   );
-  await page.clock.install(time ? { time } : {});
-  await page.reload();
-  await page.getByTestId('splash-screen').waitFor();
-  await page.clock.runFor(3100);
 }
 
 /** Pulls `box` down with the mouse, far enough for a pull-to-refresh to fire. */

@@ -107,22 +107,7 @@ export function cricketMatchOf(
   const bag = match && match.sportId === 1 ? bagOf(match) : undefined;
   if (!match || !bag) return undefined;
   const setup = setupOf(world, match, bag);
-  return { match, bag, setup, state: foldedState(setup, bag.log) };
-}
-
-// One match answer reads the folded state once for the match and once per listed player:
-// folding the whole log each time made a long match's answer take several milliseconds. A
-// log is never changed in place (a command or an undo makes a new one), so its state is kept
-// with it while the sides it was folded with stay the same.
-const folded = new WeakMap<readonly CricketCommand[], { sides: string; state: CricketState }>();
-
-function foldedState(setup: CricketSetup, log: readonly CricketCommand[]): CricketState {
-  const sides = JSON.stringify(setup);
-  const kept = folded.get(log);
-  if (kept?.sides === sides) return kept.state;
-  const state = foldCommands(setup, log);
-  folded.set(log, { sides, state });
-  return state;
+  return { match, bag, setup, state: foldCommands(setup, bag.log) };
 }
 
 function syncFlags(match: MockMatch, state: CricketState): void {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { hooks, navigate } from '../../e2e/test-hooks';
+import { hooks, navigate, storeSession } from '../../e2e/test-hooks';
 
 // Scoring speed: over 60 "Add" taps of a 20-over, 11-a-side match, the main thread's work
 // from the ball's answer to the first paint after the reload (match and running batsmen)
@@ -61,11 +61,7 @@ async function setUpMatch(page: Page): Promise<string> {
  * bookkeeping would be counted as the app's work.
  */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await hooks(
-    page,
-    `(async () => { const s = t.session(); await s.setPreviouslyOnBoarding(); await s.setToken('demo-token-1'); })()`,
-  );
+  await storeSession(page);
   await page.reload();
   await expect(page.locator('.route--page[data-route="/MainScreen"]')).toHaveCount(1, {
     timeout: 10_000,

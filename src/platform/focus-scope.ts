@@ -20,9 +20,9 @@ export function focusableIn(container: HTMLElement): HTMLElement[] {
 
 /**
  * Keyboard focus for a dialog, a sheet or the drawer: moved into it once it has been drawn
- * (its first control, or the panel itself), kept inside while it is open (Tab and Shift+Tab wrap at its
- * ends), and given back to what had it before once `open` turns false or the panel goes.
- * Returns the panel's keydown handler, which does the wrapping.
+ * (its first control, or the panel itself), kept inside while it is open (Tab and Shift+Tab
+ * wrap at its ends), and given back to what had it before once `open` turns false or the
+ * panel goes. Returns the panel's keydown handler, which does the wrapping.
  */
 export function useFocusScope(
   panel: RefObject<HTMLElement | null>,
