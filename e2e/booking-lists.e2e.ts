@@ -74,7 +74,7 @@ test('the payment history: ten a page to the end, an empty text, pull to refresh
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(list).toHaveAttribute('data-status', 'completed', { timeout: 500 });
   }).toPass();
-  await expect(rows).toHaveCount(25);
+  await expect(list).toHaveAttribute('data-count', '25');
   expect(await queries(mock, '/get-payment-history')).toEqual([
     '?offset=0&item_limit=10',
     '?offset=10&item_limit=10',

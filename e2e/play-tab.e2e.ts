@@ -59,7 +59,7 @@ test('the Play tab pages by 20, with ten placeholder rows first and one for a la
   await expect(list(page).getByTestId('match-placeholder-row')).toHaveCount(10);
   const releaseNext = await holdBack(page, '**/recommended-match-list?offset=20*');
   release();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(list(page)).toHaveAttribute('data-count', '20');
   await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(list(page).getByTestId('match-placeholder-row')).toHaveCount(1);
   releaseNext();
@@ -154,7 +154,7 @@ test('the players sheet pages by 10; only the creator sees "Add More"', async ({
   const sheet = page.getByTestId('players-sheet');
   await expect(sheet.getByTestId('player-row').first()).toBeVisible();
   await sheet.getByRole('feed').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(sheet.getByTestId('player-row')).toHaveCount(12);
+  await expect(sheet.getByRole('feed')).toHaveAttribute('data-count', '12');
   await expect(sheet.getByRole('button', { name: 'Add More' })).toBeVisible();
   await expect
     .poll(() => sent.map((r) => r.path).filter((p) => p.startsWith('/match/7001/player')))
@@ -297,12 +297,14 @@ test('a failing Recommended page asks once, and the cards share one own-profile 
   const profileLoads = () => sent.filter((r) => r.path === '/profile').length;
   const loadsBefore = profileLoads();
   await page.getByRole('tab', { name: 'My Sport' }).click();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(list(page)).toHaveAttribute('data-count', '20');
   for (let i = 0; i < 4; i++) {
     await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await page.waitForTimeout(200);
   }
-  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(60);
+  await expect
+    .poll(async () => Number(await list(page).getAttribute('data-count')))
+    .toBeGreaterThanOrEqual(60);
   expect(profileLoads() - loadsBefore).toBeLessThanOrEqual(1);
 });
 

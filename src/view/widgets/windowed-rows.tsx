@@ -144,8 +144,10 @@ export function WindowedRows<T>({
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
     rangeExtractor,
-    // Scrolling moves the rows without drawing the list again; only a new range does.
+    // Scrolling moves the rows without drawing the list again; only a new range does. Rows
+    // are placed by `top`, so they share one layer rather than each making its own.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   const rowOf = (target: EventTarget | null) =>
