@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { notifyListeners } from './render-phase';
+import { loadAfresh, screenIn, type ScreenLoader } from './screen-code';
 
 /**
  * One stack for pages, dialogs and bottom sheets. Pages below the top stay mounted (hidden
@@ -27,13 +28,15 @@ export interface RouteEntry {
   readonly markBuilt: () => void;
 }
 
-/** A screen's code, fetched when its route is first opened. */
-export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+export type { ScreenLoader };
 
-/** One page the navigator can open by name: the screen it draws, or how to load it. */
+/**
+ * One page the navigator can open by name: the screen it draws, or how to load the module
+ * that exports it (as `default` unless `exported` names another export).
+ */
 export type RouteDefinition =
   | { readonly name: string; readonly screen: ComponentType }
-  | { readonly name: string; readonly load: ScreenLoader };
+  | { readonly name: string; readonly load: ScreenLoader; readonly exported?: string };
 
 type Listener = () => void;
 type DisposeListener = (entry: RouteEntry) => void;
@@ -53,6 +56,8 @@ export class Navigator {
   private readonly definitions = new Map<string, RouteDefinition>();
   /** One lazily loaded screen per route name, shared by every entry of that name. */
   private readonly loaded = new Map<string, ComponentType>();
+  /** Names whose code failed to arrive: the next load fetches it afresh. */
+  private readonly failed = new Set<string>();
 
   /** `routes` is the app's route table; the navigator knows no screen of its own. */
   constructor(initialRoute?: string, routes: readonly RouteDefinition[] = []) {
@@ -84,7 +89,16 @@ export class Navigator {
     if ('screen' in definition) return definition.screen;
     let screen = this.loaded.get(name);
     if (!screen) {
-      screen = lazy(definition.load);
+      const load = this.failed.has(name) ? () => loadAfresh(definition.load) : definition.load;
+      screen = lazy(() =>
+        load().then(
+          (module) => ({ default: screenIn(module, definition.exported ?? 'default') }),
+          (error: unknown) => {
+            this.failed.add(name);
+            throw error;
+          },
+        ),
+      );
       this.loaded.set(name, screen);
     }
     return screen;
