@@ -1,18 +1,18 @@
 import type { Hono } from 'hono';
-import { registerAuthRoutes } from './auth.ts';
-import { registerGalleryRoutes } from './gallery.ts';
-import { registerEchoRoutes } from './echo.ts';
-import { registerProfileRoutes } from './profile.ts';
-import { registerNotificationRoutes } from './notifications.ts';
-import { registerStatisticsRoutes } from './statistics.ts';
-import { registerMatchRoutes } from './matches.ts';
-import { registerPaymentRoutes } from './payment.ts';
-import { registerCricketRoutes } from './cricket.ts';
-import { registerVenueRoutes } from './venues.ts';
-import { registerPostRoutes } from './posts.ts';
-import { registerFriendRoutes } from './friends.ts';
-import { registerFootballRoutes } from './football.ts';
-import { registerScoreRoutes } from './score.ts';
+import { registerAuthRoutes } from './routes/auth.ts';
+import { registerGalleryRoutes } from './routes/gallery.ts';
+import { registerEchoRoutes } from './routes/echo.ts';
+import { registerProfileRoutes } from './routes/profile.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerStatisticsRoutes } from './routes/statistics.ts';
+import { registerMatchRoutes } from './routes/matches.ts';
+import { registerPaymentRoutes } from './routes/payment.ts';
+import { registerCricketRoutes } from './routes/cricket.ts';
+import { registerVenueRoutes } from './routes/venues.ts';
+import { registerPostRoutes } from './routes/posts.ts';
+import { registerFriendRoutes } from './routes/friends.ts';
+import { registerFootballRoutes } from './routes/football.ts';
+import { registerScoreRoutes } from './routes/score.ts';
 
 type RouteModule = (app: Hono) => void;
 
