@@ -139,6 +139,5 @@ export default {
       conditionNames: ['import', 'require', 'node', 'default', 'types'],
       extensions: ['.ts', '.tsx', '.js', '.mjs'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
