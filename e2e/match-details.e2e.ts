@@ -272,3 +272,32 @@ test.describe('match details', () => {
     await expectRoute(page, '/CreateCricketTeamScreen');
   });
 });
+
+for (const width of [390, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test('the add-players sheet shows "Close" and "Confirm" side by side on the screen', async ({
+      page,
+    }) => {
+      await openSignedIn(page);
+      await openDetails(page, '7002');
+      await shownRoute(page).getByRole('button', { name: '0/14' }).click();
+      await page.getByTestId('players-sheet').getByRole('button', { name: 'Add More' }).click();
+      const sheet = page.getByTestId('add-players-sheet');
+      const close = sheet.getByRole('button', { name: 'Close' });
+      const confirm = sheet.getByRole('button', { name: 'Confirm' });
+      await expect(close).toBeInViewport({ ratio: 1 });
+      await expect(confirm).toBeInViewport({ ratio: 1 });
+      const [left, right] = [(await close.boundingBox())!, (await confirm.boundingBox())!];
+      expect(left.y).toBe(right.y);
+      expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+      expect(right.x + right.width).toBeLessThanOrEqual(width);
+      expect((await sheet.boundingBox())!.width).toBeLessThanOrEqual(width);
+      await sheet.getByRole('button', { name: /^Add / }).first().click();
+      await confirm.click();
+      await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+}
