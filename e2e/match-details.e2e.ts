@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { datePicker, pickerDay, pickerMonth, pickerYear } from './date-picker';
 import { expectRoute, expectSnackbar, formField, overlayGone, recordRequests } from './auth-flows';
@@ -176,7 +176,8 @@ test.describe('match details', () => {
     const details = shownRoute(page).getByTestId('match-details');
     await expect(details).toContainText('Dhanmondi Lake Tape Ball');
     await expect(details).toContainText('Tk500');
-    await expect(details).toContainText('Date:  2026-06-12');
+    // a regular expression reads the text as it is; a string would fold the two blanks
+    await expect(details.getByText(/^Date:/)).toHaveText(/^Date: {2}2026-06-12$/);
     await expect(details).toContainText('Location :');
     await expect(details.getByRole('button', { name: '3/22' })).toBeVisible();
     await expect(button(page, 'Join Match')).toBeEnabled();
@@ -271,6 +272,36 @@ test.describe('match details', () => {
     await button(page, 'Create Team').click();
     await expectRoute(page, '/CreateCricketTeamScreen');
   });
+});
+
+test.describe('"Date:" and two blanks before the date', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const PLACES: { where: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      where: 'on the match card',
+      open: async (page) => {
+        await page.getByRole('tab', { name: 'Play' }).click();
+        await page.getByRole('tab', { name: 'Friends Created' }).click();
+        return shownRoute(page)
+          .getByTestId('match-card')
+          .filter({ hasText: 'Dhanmondi Lake Tape Ball' });
+      },
+    },
+    {
+      where: 'on the details screen',
+      open: async (page) => {
+        await openDetails(page, '7005');
+        return shownRoute(page).getByTestId('match-details');
+      },
+    },
+  ];
+  for (const { where, open } of PLACES) {
+    test(where, async ({ page }) => {
+      await openSignedIn(page);
+      const place = await open(page);
+      await expect(place.getByText(/^Date:/)).toHaveText(/^Date: {2}2026-06-12$/);
+    });
+  }
 });
 
 for (const width of [390, 320]) {
