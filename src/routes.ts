@@ -14,9 +14,7 @@ function people(
     | 'FriendsOfFriendsListScreen'
     | 'MutualFriendsListScreen',
 ): RouteDefinition {
-  return screen(name, () =>
-    import('./view/friend/people-list-screens').then((m) => ({ default: m[screenName] })),
-  );
+  return { name, load: () => import('./view/friend/people-list-screens'), exported: screenName };
 }
 
 /** Every route of the app; "/" is where it starts. */

@@ -71,9 +71,22 @@ describe('PageNavigationService', () => {
     expect(names()).toEqual(['/MainScreen']);
   });
 
-  it('a popped dialog answers true to whoever opened it', async () => {
+  it.each([
+    ['backScreen', true],
+    ['systemBack', undefined],
+  ] as const)('a dialog popped by %s answers %s to whoever opened it', async (back, result) => {
     const answer = navigator.showDialog(() => null);
-    PageNavigationService.backScreen();
-    await expect(answer).resolves.toBe(true);
+    PageNavigationService[back]();
+    await expect(answer).resolves.toBe(result);
+  });
+
+  it('the system back closes a snackbar first, as a back step does', () => {
+    void navigator.showDialog(() => null);
+    SnackbarService.show({ title: 'Warning', message: 'x', background: '#FFBE3C' });
+    PageNavigationService.systemBack();
+    expect(SnackbarService.isShowing).toBe(false);
+    expect(names()).toEqual(['/MainScreen', 'dialog']);
+    PageNavigationService.systemBack();
+    expect(names()).toEqual(['/MainScreen']);
   });
 });

@@ -151,7 +151,7 @@ function MatchPage({
           </div>
           <div className="match-details__row">
             <span className="match-details__fee">{feeText(match.fees)}</span>
-            <span className="match-details__date">Date: {match.start_date ?? 'null'}</span>
+            <span className="match-details__date">{`Date:  ${match.start_date ?? 'null'}`}</span>
           </div>
           <p className="match-details__description">{match.description ?? ''}</p>
           {match.location !== undefined ? (

@@ -90,7 +90,7 @@ export const MatchListViewCardWidget = memo(function MatchListViewCardWidget({
       </div>
       <div className="match-card__line">
         <span className="match-card__name">{match.name ?? ''}</span>
-        <span className="match-card__date">Date: {match.start_date ?? ''}</span>
+        <span className="match-card__date">{`Date:  ${match.start_date ?? ''}`}</span>
       </div>
       <div className="match-card__location">
         {match.location !== undefined && <span className="match-card__label">Location :</span>}

@@ -7,5 +7,8 @@ import type { DatePickerOptions } from './date-range';
  */
 export async function showCustomDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
   const { DatePickerDialog } = await import('./date-picker-dialog');
-  return appNavigator().showDialog<Date>(() => <DatePickerDialog {...options} />);
+  // Only the dialog's "OK" answers with a day; any other close (a back step pops with
+  // `true`) is a cancel, never a date made of whatever came back.
+  const result: unknown = await appNavigator().showDialog(() => <DatePickerDialog {...options} />);
+  return result instanceof Date ? result : undefined;
 }
