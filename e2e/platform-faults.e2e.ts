@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { hooks, openSignedIn, routeNames, shownRoute } from './test-hooks';
 import { expectRoute, expectSnackbar, openLoginScreen, overlayGone } from './auth-flows';
 
@@ -83,24 +84,22 @@ test("the banner answer leaves another action's overlay showing", async ({ page,
   await openSignedIn(page);
   const overlay = page.getByTestId('loading-overlay');
   await expect(overlay).toHaveCount(0);
-  await mock.script({ path: '/get-banner', status: 200, delayMs: 1000, body: { banners: [] } });
+  await mock.script({ path: '/get-banner', status: 200, body: { banners: [] } });
+  const banners = await holdAnswer(page, '/get-banner');
   // an own-profile load the tab change may start ends with the overlay hidden, as it should:
   // held back here, it cannot end inside the window this test watches
-  await mock.script({
-    path: '/profile',
-    times: 3,
-    status: 200,
-    delayMs: 8000,
-    body: { status_code: 200, profile: { id: 1, name: 'Demo Player' } },
-  });
+  const profile = await holdAnswer(page, '/profile');
   const bannerAnswer = page.waitForResponse('**/get-banner');
   await page.getByRole('tab', { name: 'Play' }).click();
+  await banners.sent;
   // another action starts its overlay while the banners are on their way
   await hooks(page, 't.loading.startLoading()');
   await expect(overlay).toHaveAttribute('data-state', 'loading');
+  banners.release();
   await bannerAnswer;
   await page.clock.runFor(1000);
   await expect(overlay).toHaveAttribute('data-state', 'loading');
+  profile.release();
 });
 
 // The page the app was opened from: one back press on the app's last route returns to it.
