@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppNavigator, type Navigator } from '../platform/navigator';
-import { ScreenRoutes } from '../routes';
+import { ScreenRoutes } from '../route-names';
+import { pageList } from '../routes';
 import { PageNavigationService } from './page-navigation-service';
 import { resetSnackbarForTests, SnackbarService } from './snackbar-service';
 
@@ -16,14 +17,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('route table', () => {
   it('holds the 42 routes: "/" and "/" followed by each screen name, once each', () => {
-    const routeNames = ScreenRoutes.pageList.map((r) => r.name);
+    const routeNames = pageList.map((r) => r.name);
     expect(routeNames).toHaveLength(42);
     expect(new Set(routeNames).size).toBe(42);
     expect(routeNames[0]).toBe('/');
     for (const name of routeNames.slice(1)) expect(name).toMatch(/^\/[A-Z][A-Za-z]+$/);
-    const constants = Object.entries(ScreenRoutes)
-      .filter(([key]) => key !== 'pageList')
-      .map(([, value]) => value);
+    const constants = Object.values(ScreenRoutes);
     expect([...constants].sort()).toEqual([...routeNames].sort());
   });
 });

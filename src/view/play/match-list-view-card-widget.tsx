@@ -6,7 +6,7 @@ import type { MatchPlayModel } from '../../model/match-list-models';
 import { useController } from '../../platform/use-controller';
 import { decimalIdText } from '../../services/decimal-id';
 import { PageNavigationService } from '../../services/page-navigation-service';
-import { ScreenRoutes } from '../../routes';
+import { ScreenRoutes } from '../../route-names';
 import { Icon } from '../widgets/icons';
 import type { PagedListHandle } from '../widgets/paged-list-handle';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';

@@ -1,19 +1,5 @@
 import { appNavigator } from '../../platform/navigator';
-
-export interface DatePickerOptions {
-  /** The day shown and chosen first; moved into the range when it lies outside. */
-  initialDate: Date;
-  /** The first and the last day that can be picked. */
-  firstDate: Date;
-  lastDate: Date;
-}
-
-/** `date`, moved to the nearer end of the range when it lies outside it. */
-export function clampDate(date: Date, firstDate: Date, lastDate: Date): Date {
-  if (date.getTime() < firstDate.getTime()) return firstDate;
-  if (date.getTime() > lastDate.getTime()) return lastDate;
-  return date;
-}
+import type { DatePickerOptions } from './date-range';
 
 /**
  * Opens the calendar dialog; resolves with the picked day (local midnight), or undefined
