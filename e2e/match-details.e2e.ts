@@ -36,6 +36,8 @@ async function openDetails(page: Page, id: string): Promise<void> {
 }
 
 test.describe('create match', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('an untouched form shows the seven "Field is required" and sends nothing', async ({
     page,
   }) => {
@@ -167,6 +169,8 @@ test.describe('the date in Dhaka', () => {
 });
 
 test.describe('match details', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('placeholders first, then the match', async ({ page }) => {
     await openSignedIn(page);
     let release: () => void = () => {};
