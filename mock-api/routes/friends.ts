@@ -107,9 +107,6 @@ const ACTIONS: Record<string, Action> = {
 
 const DEMO_FRIENDS = [2, 3, 10, 12, 13, 308, 309, 310, 311, 312, 313, 314];
 
-/** The friend whose timeline runs past one page. */
-export const FRIEND_WITH_POSTS_ID = 13;
-
 addSeeder((w) => {
   // Twelve friends, none of whom created a seeded match but Rakib (2) and Nusrat (3).
   for (const id of DEMO_FRIENDS) setFriends(w, 1, id, true);
