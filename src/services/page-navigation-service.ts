@@ -49,4 +49,14 @@ export const PageNavigationService = {
     const navigator = appNavigator();
     if (navigator.top === route) navigator.pop(true);
   },
+
+  /**
+   * After a command sent from `route` (a sheet) went through: the snackbar closes, and so
+   * does `route` if it is still open. Were the sheet to stay under a closing snackbar, its
+   * button would send the same command again.
+   */
+  closeAfterSuccess(route: RouteEntry): void {
+    snackbarCloser();
+    appNavigator().remove(route, true);
+  },
 };

@@ -125,6 +125,35 @@ describe('the scoring screen', () => {
     expect(rows[2]?.textContent).toContain('Player 1');
   });
 
+  const bowlerRows: [string, object | undefined, string[]][] = [
+    [
+      'no running bowler',
+      undefined,
+      ['No Bowler Available', '0.0', '0', '0', '0', '0', '0', '0.0'],
+    ],
+    [
+      'a bowler without a name',
+      { total_deliveries: 7, wicket_taken: 1 },
+      ['No Bowler Available', '1.1', '0', '0', '1', '0', '0', '0.0'],
+    ],
+    [
+      'a bowler whose player has no name',
+      { player_info: {}, economy_rate: '9.5' },
+      ['No Bowler Available', '0.0', '0', '0', '0', '0', '0', '9.5'],
+    ],
+  ];
+
+  it.each(bowlerRows)('the bowler row with %s, field by field', async (_name, bowler, cells) => {
+    await screen.findByText('No Bowler Available');
+    show(bowler ? { running_bowler: bowler } : {});
+    const row = within(screen.getByRole('table', { name: 'Bowling' })).getAllByRole('row')[1]!;
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    ).toEqual(cells);
+  });
+
   const enabling: [string, Partial<ScoreController>, boolean, boolean][] = [
     ['nothing chosen', {}, true, false],
     ['only a wide', { isWide: true }, true, true],

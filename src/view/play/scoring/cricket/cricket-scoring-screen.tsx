@@ -14,6 +14,7 @@ import { Icon } from '../../../widgets/icons';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
 import { BOWLING_HEADS, bowlingFigures, oversText, rateText, targetRuns } from '../score-texts';
 import { retireABatsman, showByeAndLegbyeRuns, showWicketOption } from './cricket-sheets';
+import { useHeldMatch } from '../use-live-score';
 import { useCricketScreen } from './cricket-step-opener';
 import { RunningBatsmanRow, ScoreTableRow, ThisOverCell } from './score-rows';
 import './cricket-scoring.css';
@@ -122,7 +123,7 @@ const BowlingLines = memo(function BowlingLines({
         <TableHead label="Bowling" heads={BOWLING_HEADS} />
         <ScoreTableRow
           className="cricket-bowler"
-          label={bowler ? (bowler.player_info?.name ?? '') : 'No Bowler Available'}
+          label={bowler?.player_info?.name ?? 'No Bowler Available'}
           figures={bowlingFigures(bowler)}
           cellRole="cell"
         />
@@ -274,6 +275,7 @@ export default function CricketScoringScreen() {
   const routeMatchId = useRouteArguments<string>() ?? '';
   const c = useController(ScoreController, () => new ScoreController());
   useKeepRegistered(ScoreController, c);
+  useHeldMatch(c, routeMatchId);
   useCricketScreen(c, routeMatchId);
 
   const match = c.matchDetails;
