@@ -90,7 +90,10 @@ test('an instant match scored to the end, with extras, a wicket, a bowler change
   await add(page).click();
   await overlayGone(page);
   await expect(scoreLine(page)).toHaveText('8-0(0.2)');
-  await expect(page.getByText(/^2 B, 0 LB, 1 WD, 1 NB, $/)).toBeVisible();
+  await expect(shownRoute(page).getByTestId('extras')).toHaveJSProperty(
+    'textContent',
+    '2 B, 0 LB, 1 WD, 1 NB, ',
+  );
 
   // Caught: the striker goes, Sabbir comes in.
   await page.getByRole('button', { name: 'Wicket', exact: true }).click();

@@ -55,9 +55,7 @@ describe('the scoring screen', () => {
     expect(screen.getByText('CRR: 0.00')).toBeInTheDocument();
     expect(screen.getByText('Team Name')).toBeInTheDocument();
     expect(screen.queryByText(/Target/)).toBeNull();
-    expect(screen.getByText('0 B, 0 LB, 0 WD, 0 NB,', { exact: false }).textContent).toBe(
-      '0 B, 0 LB, 0 WD, 0 NB, ',
-    );
+    expect(screen.getByTestId('extras').textContent).toBe('0 B, 0 LB, 0 WD, 0 NB, ');
     expect(screen.getByText('0/0(0.0)', { exact: false }).textContent).toBe('0/0(0.0)  0.00');
     expect(screen.queryAllByTestId('this-over-cell')).toHaveLength(0);
     expect(button('Add')).toBeDisabled();
