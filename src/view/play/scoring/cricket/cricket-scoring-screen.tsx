@@ -157,7 +157,7 @@ const BowlingLines = memo(function BowlingLines({
       <hr className="cricket-divider" />
       <div className="cricket-this-over">
         <span className="cricket-this-over__label">This Over</span>
-        <div className="cricket-this-over__cells" aria-label="This Over">
+        <div className="cricket-this-over__cells" role="group" aria-label="This Over">
           {(bowler?.ball_data ?? []).map((_, index) => (
             <ThisOverCell key={index} controller={controller} index={index} />
           ))}
