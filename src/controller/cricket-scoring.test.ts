@@ -351,14 +351,18 @@ describe('the commands', () => {
     },
   );
 
-  it('a success never closes what lies under a sheet already closed', async () => {
+  it('a success never closes what lies under a sheet already closed, nor a snackbar', async () => {
     const { c } = await loaded();
     c.tossWinnerTeamId = 12;
     reply(toss, { body: { status_code: 200 } });
     openSheet();
     const gone = openSheet();
     appNavigator().pop();
+    SnackbarService.show({ title: 'Warning', message: 'another', background: 'red' });
+    await vi.advanceTimersByTimeAsync(20);
     void c.createTossInfo('5', gone);
+    await settle();
+    expect(SnackbarService.isShowing).toBe(true);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(appNavigator().active.map((e) => e.kind)).toEqual(['page', 'sheet']);
   });

@@ -187,7 +187,7 @@ export class ScoreController extends Controller {
    * is redrawn here (a screen calls it as it is first built); answers true when it cleared.
    */
   holdMatch(matchId: string): boolean {
-    if (matchId === this.heldMatchId) return false;
+    if (this.holdsMatch(matchId)) return false;
     this.heldMatchId = matchId;
     this.heldMatchLoaded = false;
     this.matchDetails = new SingleMatchDetailsModel();
@@ -209,9 +209,14 @@ export class ScoreController extends Controller {
     return true;
   }
 
-  /** Whether the held match is `matchId`, so an answer for it may still be stored. */
+  /**
+   * Whether the held match is `matchId`: the id it was opened with, or once loaded the
+   * record's own id, which some commands reload with.
+   */
   holdsMatch(matchId: string): boolean {
-    return this.heldMatchId === matchId;
+    if (matchId === this.heldMatchId) return true;
+    const recordId = this.heldMatchLoaded ? this.matchDetails.id : undefined;
+    return recordId !== undefined && matchId === String(recordId);
   }
 
   /** Stores a loaded record of `matchId`, which becomes the held match. */
@@ -226,9 +231,7 @@ export class ScoreController extends Controller {
    * id it was opened with, or the record's own id that some commands send).
    */
   hasLoaded(matchId: string): boolean {
-    if (!this.heldMatchLoaded) return false;
-    const recordId = this.matchDetails.id;
-    return matchId === this.heldMatchId || (recordId !== undefined && matchId === String(recordId));
+    return this.heldMatchLoaded && this.holdsMatch(matchId);
   }
 
   // Picking the sides and scorers.

@@ -60,12 +60,14 @@ export const PageNavigationService = {
   },
 
   /**
-   * After a command sent from `route` (a sheet) went through: the snackbar closes, and so
-   * does `route` if it is still open. Were the sheet to stay under a closing snackbar, its
+   * After a command sent from `route` (a sheet) went through: if the sheet is still open (a
+   * snackbar kept it), the snackbar and the sheet both close. Were the sheet to stay, its
    * button would send the same command again.
    */
   closeAfterSuccess(route: RouteEntry): void {
+    const navigator = appNavigator();
+    if (!navigator.active.includes(route)) return;
     snackbarCloser();
-    appNavigator().remove(route, true);
+    navigator.remove(route, true);
   },
 };
