@@ -130,7 +130,8 @@ const BowlingLines = memo(function BowlingLines({
       <hr className="cricket-divider" />
       <div className="cricket-this-over">
         <span className="cricket-this-over__label">This Over</span>
-        <div className="cricket-this-over__cells" aria-label="This Over">
+        {/* A long over scrolls sideways on a narrow screen: the keyboard can scroll it too. */}
+        <div className="cricket-this-over__cells" role="group" aria-label="This Over" tabIndex={0}>
           {(bowler?.ball_data ?? []).map((_, index) => (
             <ThisOverCell key={index} controller={controller} index={index} />
           ))}
