@@ -199,12 +199,12 @@ const STATES: ScreenState[] = [
  * or the background. Each names where the design gives it.
  */
 const DESIGN_COLOURS: Record<string, string> = {
-  '#27af4b': 'Parts 1.107, 1.109, 3.104: green of the selected tab, primary buttons, focus',
-  '#fe0404': 'Parts 1.105, 1.107, 1.109: red of errors, the required mark, "Yes"',
+  '#27af4b': 'Parts 1.107, 1.109, 3.104, 4.104, 4.205: green of the selected tab, primary buttons',
+  '#fe0404': 'Parts 1.105, 1.109, 4.205: red of errors, the required mark, destructive buttons',
   '#ffbe3c': 'Part 1.105: amber of the "Not Found" and warning snackbars',
-  '#b5b1b1': 'Parts 1.107, 1.109, 3.103, 4.103: grey of unselected tabs, secondary labels',
-  '#dddddd': 'Part 1.109: light grey of field borders and placeholders',
-  '#0f84d0': 'Parts 1.112, 3.103, 3.104: link blue',
+  '#b5b1b1': 'Parts 1.107, 3.103, 4.103, 4.205: grey of unselected tabs, secondary labels',
+  '#dddddd': 'Parts 1.109, 4.205, 5.106: light grey of field borders, table bands, unseen rows',
+  '#0f84d0': 'Parts 1.112, 3.103, 5.102: link blue',
 };
 
 interface ContrastData {
