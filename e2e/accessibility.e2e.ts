@@ -62,6 +62,17 @@ const SHELL_STATES: ScreenState[] = [
     },
   },
   {
+    name: 'login, snackbar of a 10,000-character message, cut to a few lines',
+    open: async (page, mock) => {
+      await openLoginScreen(page);
+      await mock.script({ path: '/login', status: 422, body: { message: 'No. '.repeat(2500) } });
+      await shownRoute(page).getByRole('textbox').first().fill('01700000000');
+      await shownRoute(page).locator('input[type="password"]').fill('demo1234');
+      await page.getByRole('button', { name: 'Log In' }).click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+    },
+  },
+  {
     name: 'loading overlay',
     open: async (page) => {
       await openLoginScreen(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { hooks, navigate, openSignedIn, shownRoute } from './test-hooks';
 import { instantMatch, openedMatch } from './cricket-steps';
 
@@ -200,13 +201,13 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   await expect(scoreLine(page)).toHaveText('0-1(0.1)');
   await expect(batsmen(page)).toHaveText([/Tanvir Ahmed/, /Sabbir Rahman/]);
 
-  // A retirement closes its sheet before the (slow) answer arrives.
+  // A retirement closes its sheet before the answer arrives.
   await mock.script({
     path: `/match/${id}/cricket/retire-batsman`,
     status: 200,
-    delayMs: 1500,
     body: { status_code: 200 },
   });
+  const retirement = await holdAnswer(page, `/match/${id}/cricket/retire-batsman`);
   await page.getByRole('button', { name: 'Retire a batsman' }).click();
   const retire = sheet(page, 'retire');
   await overlayGone(page);
@@ -214,8 +215,9 @@ test('undo, swap, a run-out and a retirement change the batsmen as scored', asyn
   await expect(retire.getByRole('button', { name: 'Confirm' })).toBeDisabled();
   await retire.getByLabel('New Batsman').selectOption({ label: 'Farhana Akter' });
   await retire.getByRole('button', { name: 'Confirm' }).click();
+  await retirement.sent;
   await expect(retire).toHaveCount(0);
-  await page.clock.runFor(1600);
+  retirement.release();
   await expect(page.getByText('Retire Batsman Successfull')).toBeVisible();
 });
 
@@ -297,13 +299,15 @@ test('Back during the toss request closes the sheet; the answer leaves the scree
   await mock.script({
     path: `/match/${id}/cricket/create-toss-info`,
     status: 200,
-    delayMs: 1_000,
     body: { status_code: 200 },
   });
+  const toss = await holdAnswer(page, `/match/${id}/cricket/create-toss-info`);
   await page.getByRole('button', { name: 'Continue' }).click();
+  await toss.sent;
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await page.goBack();
   await expect(sheet(page, 'toss')).toHaveCount(0);
+  toss.release();
   await expect
     .poll(async () => (await mock.log()).filter((r) => r.path === `/match/${id}`).length)
     .toBe(2);

@@ -8,6 +8,7 @@ import {
   recordRequests,
   requestsTo,
 } from './auth-flows';
+import { holdAnswer } from './held-answer';
 
 /** Presses Tab (or Shift+Tab) `times` times and says which control had focus after each. */
 async function tabThrough(page: Page, times: number, key = 'Tab'): Promise<string[]> {
@@ -237,18 +238,15 @@ test.describe('Enter in the last field of an account form does what its button d
     ]);
     expect(requestsTo(sent, '/login')).toHaveLength(0);
 
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    await page.route('**/api/v2/login', async (route) => {
-      await gate;
-      await route.continue();
-    });
+    const login = await holdAnswer(page, '/login');
     await field(page, 'Phone Number').fill('01700000000');
     await enterIn(page, 'Password', 'demo1234');
+    await login.sent;
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.keyboard.press('Enter');
-    open();
+    login.release();
     await expectRoute(page, '/MainScreen');
+    expect(login.count()).toBe(1);
     expect(requestsTo(sent, '/login')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { hooks, routeNames, shownRoute } from './test-hooks';
 import { openLoginScreen } from './auth-flows';
 
@@ -70,12 +71,14 @@ test('while the login request runs, the overlay swallows a second tap', async ({
     status: 200,
     // the demo account's own token, so the main screen's requests pass
     body: { token: 'demo-token-1' },
-    delayMs: 1500,
   });
+  const login = await holdAnswer(page, '/login');
   await signIn(page);
+  await login.sent;
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   const button = (await page.getByRole('button', { name: 'Log In' }).boundingBox())!;
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  login.release();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   expect(await requestsTo(mock, '/login')).toHaveLength(1);
   expect(await token(page)).toBe('demo-token-1');

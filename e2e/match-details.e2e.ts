@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { datePicker, pickerDay, pickerMonth, pickerYear } from './date-picker';
 import { expectRoute, expectSnackbar, formField, overlayGone, recordRequests } from './auth-flows';
@@ -176,7 +176,8 @@ test.describe('match details', () => {
     const details = shownRoute(page).getByTestId('match-details');
     await expect(details).toContainText('Dhanmondi Lake Tape Ball');
     await expect(details).toContainText('Tk500');
-    await expect(details).toContainText('Date:  2026-06-12');
+    // a regular expression reads the text as it is; a string would fold the two blanks
+    await expect(details.getByText(/^Date:/)).toHaveText(/^Date: {2}2026-06-12$/);
     await expect(details).toContainText('Location :');
     await expect(details.getByRole('button', { name: '3/22' })).toBeVisible();
     await expect(button(page, 'Join Match')).toBeEnabled();
@@ -272,3 +273,62 @@ test.describe('match details', () => {
     await expectRoute(page, '/CreateCricketTeamScreen');
   });
 });
+
+test.describe('"Date:" and two blanks before the date', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const PLACES: { where: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      where: 'on the match card',
+      open: async (page) => {
+        await page.getByRole('tab', { name: 'Play' }).click();
+        await page.getByRole('tab', { name: 'Friends Created' }).click();
+        return shownRoute(page)
+          .getByTestId('match-card')
+          .filter({ hasText: 'Dhanmondi Lake Tape Ball' });
+      },
+    },
+    {
+      where: 'on the details screen',
+      open: async (page) => {
+        await openDetails(page, '7005');
+        return shownRoute(page).getByTestId('match-details');
+      },
+    },
+  ];
+  for (const { where, open } of PLACES) {
+    test(where, async ({ page }) => {
+      await openSignedIn(page);
+      const place = await open(page);
+      await expect(place.getByText(/^Date:/)).toHaveText(/^Date: {2}2026-06-12$/);
+    });
+  }
+});
+
+for (const width of [390, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test('the add-players sheet shows "Close" and "Confirm" side by side on the screen', async ({
+      page,
+    }) => {
+      await openSignedIn(page);
+      await openDetails(page, '7002');
+      await shownRoute(page).getByRole('button', { name: '0/14' }).click();
+      await page.getByTestId('players-sheet').getByRole('button', { name: 'Add More' }).click();
+      const sheet = page.getByTestId('add-players-sheet');
+      const close = sheet.getByRole('button', { name: 'Close' });
+      const confirm = sheet.getByRole('button', { name: 'Confirm' });
+      await expect(close).toBeInViewport({ ratio: 1 });
+      await expect(confirm).toBeInViewport({ ratio: 1 });
+      const [left, right] = [(await close.boundingBox())!, (await confirm.boundingBox())!];
+      expect(left.y).toBe(right.y);
+      expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+      expect(right.x + right.width).toBeLessThanOrEqual(width);
+      expect((await sheet.boundingBox())!.width).toBeLessThanOrEqual(width);
+      await sheet.getByRole('button', { name: /^Add / }).first().click();
+      await confirm.click();
+      await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+}

@@ -46,7 +46,7 @@ function InertUnderOverlay({ children }: { children: ReactNode }) {
 export function MyApp() {
   const locale = useLocale();
   useEffect(() => installBrowserBack(), []);
-  useEffect(() => installEscapeBack(() => PageNavigationService.backScreen()), []);
+  useEffect(() => installEscapeBack(() => PageNavigationService.systemBack()), []);
   useEffect(() => {
     document.documentElement.lang = locale.slice(0, 2);
   }, [locale]);

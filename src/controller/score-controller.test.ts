@@ -4,7 +4,7 @@ import { LEAVE_DURATION_MS, resetAppNavigator, type Navigator } from '../platfor
 import { FormKey } from '../platform/form';
 import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eassy-loading';
 import { installHttpOverrides } from '../services/http-client';
-import { jsonObject } from '../services/json/json-value';
+import { jsonObject } from '../json/json-value';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
 import { ScoreController } from './score-controller';

@@ -2,7 +2,6 @@ import {
   Component,
   memo,
   useCallback,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -50,14 +49,32 @@ class RouteBoundary extends Component<
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const FailureView = this.props.failureView;
     return (
-      <>
-        <FailureView retry={this.props.onRetry} />
-        <Built entry={this.props.entry} />
-      </>
+      <PageFailure
+        entry={this.props.entry}
+        failureView={this.props.failureView}
+        retry={this.props.onRetry}
+      />
     );
   }
+}
+
+/** The failure view in a page's place; the page counts as built, so a route it replaced goes. */
+function PageFailure({
+  entry,
+  failureView: FailureView,
+  retry,
+}: {
+  entry: RouteEntry;
+  failureView: RouteFailureView;
+  retry: () => void;
+}) {
+  return (
+    <>
+      <FailureView retry={retry} />
+      <Built entry={entry} />
+    </>
+  );
 }
 
 /** Tells the navigator once the screen above it in the tree has been built. */
@@ -105,7 +122,8 @@ class PageLandmark implements MainLandmarkClaim {
 
 /**
  * A page's screen, drawn again only by its own updates: a sheet or page that comes or goes
- * above it changes the stack but not the screens beneath.
+ * above it changes the stack but not the screens beneath. A retry draws the page anew, and
+ * fetches its code afresh when that was what failed.
  */
 const PageBody = memo(function PageBody({
   entry,
@@ -117,22 +135,60 @@ const PageBody = memo(function PageBody({
   landmark: PageLandmark;
 }) {
   const [attempt, setAttempt] = useState(0);
-  const Screen = appNavigator().screenFor(entry.name);
-  if (!Screen) return <p className="placeholder-screen__text">{entry.name}</p>;
-  const retry = () => {
-    appNavigator().reloadScreen(entry.name);
-    setAttempt((n) => n + 1);
-  };
   return (
-    <RouteBoundary key={attempt} entry={entry} failureView={failureView} onRetry={retry}>
-      <Suspense fallback={null}>
-        <Screen />
-        <MainLandmark landmark={landmark} />
-        <Built entry={entry} />
-      </Suspense>
-    </RouteBoundary>
+    <PageScreen
+      key={attempt}
+      entry={entry}
+      failureView={failureView}
+      landmark={landmark}
+      retry={() => setAttempt((n) => n + 1)}
+    />
   );
 });
+
+/**
+ * The screen as soon as its code is here, in the same render when it already is. No
+ * Suspense: a boundary that has shown its fallback holds the content back for a while once
+ * it is ready, where a page should show the moment its code arrives.
+ */
+function PageScreen({
+  entry,
+  failureView,
+  landmark,
+  retry,
+}: {
+  entry: RouteEntry;
+  failureView: RouteFailureView;
+  landmark: PageLandmark;
+  retry: () => void;
+}) {
+  const [code, setCode] = useState(() => appNavigator().screenFor(entry.name));
+  const [loadFailed, setLoadFailed] = useState(false);
+  useEffect(() => {
+    if (code !== 'loading') return;
+    let live = true;
+    appNavigator()
+      .loadScreen(entry.name)
+      .then(
+        (screen) => live && setCode(() => screen),
+        () => live && setLoadFailed(true),
+      );
+    return () => {
+      live = false;
+    };
+  }, [code, entry.name]);
+  if (code === undefined) return <p className="placeholder-screen__text">{entry.name}</p>;
+  if (loadFailed) return <PageFailure entry={entry} failureView={failureView} retry={retry} />;
+  if (code === 'loading') return null;
+  const Screen = code;
+  return (
+    <RouteBoundary entry={entry} failureView={failureView} onRetry={retry}>
+      <Screen />
+      <MainLandmark landmark={landmark} />
+      <Built entry={entry} />
+    </RouteBoundary>
+  );
+}
 
 function Layer({
   entry,

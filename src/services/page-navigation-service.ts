@@ -40,6 +40,15 @@ export const PageNavigationService = {
   },
 
   /**
+   * The phone's own back (Escape, the browser's back): as `backScreen`, but what it closes
+   * answers nothing, so a dialog or sheet its opener waits on counts as cancelled.
+   */
+  systemBack(): void {
+    if (snackbarCloser()) return;
+    appNavigator().pop();
+  },
+
+  /**
    * `backScreen` for one route: closes the snackbar if one shows, else `route` while it is
    * the top route, else nothing (the route may have been closed already, and the route
    * under it must not go in its place).

@@ -1,9 +1,9 @@
 import { debugLog } from '../debug-log';
 import { httpClient } from '../http-client';
-import { decodeJson } from '../json/json-decoder';
-import { encodeJson, type JsonInput } from '../json/json-encoder';
-import { isJsonObject, JsonFloat, type JsonValue } from '../json/json-value';
-import { compactJson } from '../json/text-form';
+import { decodeJson } from '../../json/json-decoder';
+import { encodeJson, type JsonInput } from '../../json/json-encoder';
+import { isJsonObject, JsonFloat, type JsonValue } from '../../json/json-value';
+import { compactJson } from '../../json/text-form';
 import { apiBaseUrl, paymentApiBaseUrl, requestTimeoutSeconds } from '../settings';
 import { SharedDataManageService } from '../shared-data-manage-service';
 import type { ApiPath } from './api-path';

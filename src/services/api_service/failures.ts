@@ -1,4 +1,4 @@
-import type { JsonValue } from '../json/json-value';
+import type { JsonValue } from '../../json/json-value';
 
 /**
  * The failure record {"code", "message"} that API operations throw and the failure handler

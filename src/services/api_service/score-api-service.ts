@@ -3,7 +3,7 @@ import { Team } from '../../model/match-details-model';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { listAt } from '../../model/record-rules';
 import { debugLog } from '../debug-log';
-import { isJsonObject, type JsonValue } from '../json/json-value';
+import { isJsonObject, type JsonValue } from '../../json/json-value';
 import { apiPath, type ApiPath } from './api-path';
 import {
   jsonBody,

@@ -9,7 +9,7 @@ import { FailureRecord } from '../../services/api_service/failures';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { supportEmail } from '../../services/settings';
 import { UrlLauncherService } from '../../services/url-launcher-service';
-import { ScreenRoutes } from '../../routes';
+import { ScreenRoutes } from '../../route-names';
 import { CustomBanner } from '../widgets/banner/custom-banner';
 import { sportKindOfName } from './match-rules';
 import {

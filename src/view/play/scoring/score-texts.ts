@@ -1,6 +1,6 @@
 import type { BatsmanModel } from '../../../model/batsman-model';
 import type { BallData } from '../../../model/scoreboard-models';
-import { AppColors } from '../../variables/colors';
+import { AppColors } from '../../../theme/colors';
 
 /** A ball count as overs: whole overs, a point, the balls of the over begun (14 → "2.2"). */
 export function oversText(balls: number | undefined): string {

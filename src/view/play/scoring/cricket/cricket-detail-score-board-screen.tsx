@@ -3,7 +3,7 @@ import { ScoreController } from '../../../../controller/score-controller';
 import type { TeamsScoreboard } from '../../../../model/scoreboard-models';
 import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController } from '../../../../platform/use-controller';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
 import {

@@ -1,6 +1,6 @@
 import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { Icon } from '../../../widgets/icons';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';

@@ -8,8 +8,8 @@ import { appNavigator, resetAppNavigator } from '../../../../platform/navigator'
 import { appRegistry } from '../../../../platform/registry';
 import { RouteStack } from '../../../../platform/route-stack';
 import { installHttpOverrides } from '../../../../services/http-client';
-import { decodeJson } from '../../../../services/json/json-decoder';
-import type { JsonObject } from '../../../../services/json/json-value';
+import { decodeJson } from '../../../../json/json-decoder';
+import type { JsonObject } from '../../../../json/json-value';
 import { resetOverlayForTests } from '../../../../services/custom-eassy-loading';
 import CricketScoringScreen from './cricket-scoring-screen';
 import { addNewBowler, createOpenning, retireABatsman, showWicketOption } from './cricket-sheets';

@@ -7,7 +7,7 @@ import { useRouteArguments } from '../../../../platform/route-context';
 import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController, useKeepRegistered } from '../../../../platform/use-controller';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ScoreController } from '../../../../controller/score-controller';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { batsmanRowLook, countText, rateText, thisOverCell } from '../score-texts';
 import './score-rows.css';
 

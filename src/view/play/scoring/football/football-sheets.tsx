@@ -4,7 +4,7 @@ import type { PlayerDetailsModel } from '../../../../model/match-player-models';
 import { appNavigator } from '../../../../platform/navigator';
 import type { ServerOption } from '../../../../services/api_service/score-api-service';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { CustomDropDown, type DropDownItem } from '../../../widgets/custom-drop-down';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 
