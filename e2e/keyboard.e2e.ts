@@ -279,3 +279,58 @@ test.describe('Enter in the last field of an account form does what its button d
     expect(requestsTo(sent, '/password/reset')).toHaveLength(1);
   });
 });
+
+/** The contrast ratio of two CSS colours `rgb(r, g, b)`. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const c = Number(part) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** The ring round the focused control (or round the box of a focused field). */
+const ring = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement;
+    const shown = active.closest<HTMLElement>('.field-box') ?? active;
+    const style = getComputedStyle(shown);
+    return {
+      width: parseFloat(style.outlineWidth),
+      colour: style.outlineColor,
+      style: style.outlineStyle,
+      border: style.borderColor,
+    };
+  });
+
+test('focus shows as a ring of at least 3:1 on fields and controls; fields at rest stay as drawn', async ({
+  page,
+}) => {
+  await quietMainScreen(page);
+  const search = page.getByRole('textbox', { name: 'Search players' });
+  const box = page.locator('.main-screen__search [data-testid="text-field-box"]');
+  const atRest = await box.evaluate((el) => getComputedStyle(el).borderColor);
+  expect(atRest).toBe('rgb(221, 221, 221)');
+  await page.getByRole('button', { name: 'Open drawer' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  const field = await ring(page);
+  expect(field.style).toBe('solid');
+  expect(field.width).toBeGreaterThanOrEqual(2);
+  expect(contrast(field.colour, 'rgb(245, 245, 245)')).toBeGreaterThanOrEqual(3);
+  // the read-only search opens the people search with Enter, as a tap does
+  await page.keyboard.press('Enter');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/UserListScreen');
+  await page.keyboard.press('Escape');
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  await expect.poll(() => isFocused(search)).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await focusedText(page)).toBe('Notifications');
+  const bell = await ring(page);
+  expect(bell.width).toBeGreaterThanOrEqual(2);
+  expect(contrast(bell.colour, 'rgb(245, 245, 245)')).toBeGreaterThanOrEqual(3);
+});
