@@ -334,3 +334,36 @@ test('focus shows as a ring of at least 3:1 on fields and controls; fields at re
   expect(bell.width).toBeGreaterThanOrEqual(2);
   expect(contrast(bell.colour, 'rgb(245, 245, 245)')).toBeGreaterThanOrEqual(3);
 });
+
+test.describe('an inner tab opened by keyboard keeps focus through its loads', () => {
+  for (const [mainTab, bar, inner] of [
+    ['Training', 'TrainingHomeScreen', 'Others'],
+    ['Grounds', 'GroundsHomeScreen', 'Ground'],
+    ['Profile', 'Profile tabs', 'Leaderboard'],
+  ] as const) {
+    test(`${mainTab}: ${inner}`, async ({ page }) => {
+      await quietMainScreen(page);
+      const main = page.getByRole('tab', { name: mainTab, exact: true });
+      await main.focus();
+      await page.keyboard.press('Enter');
+      const tabs = page.getByRole('tablist', { name: bar }).getByRole('tab');
+      await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+      const quietOn = (tab: Locator) =>
+        expect
+          .poll(
+            async () =>
+              (await isFocused(tab)) && (await page.getByTestId('loading-overlay').count()) === 0,
+          )
+          .toBe(true);
+      await quietOn(main);
+      await tabs.first().focus();
+      const target = tabs.filter({ hasText: inner });
+      for (let n = 0; n < 5 && !(await isFocused(target)); n++) {
+        await page.keyboard.press('ArrowRight');
+      }
+      await page.keyboard.press('Enter');
+      await expect(target).toHaveAttribute('aria-selected', 'true');
+      await quietOn(target);
+    });
+  }
+});
