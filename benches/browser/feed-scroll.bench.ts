@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './bench-test';
 import { randomUUID } from 'node:crypto';
 import { hooks, shownRoute } from '../../e2e/test-hooks';
 
