@@ -7,7 +7,11 @@ const outDir = process.env.E2E_OUT_DIR ?? 'dist';
 const devPort = process.env.E2E_DEV_PORT ? Number(process.env.E2E_DEV_PORT) : undefined;
 const devOutDir = process.env.E2E_DEV_OUT_DIR;
 
-/** The production or checking build, served by the preview server with the mock behind /api. */
+/**
+ * The production or checking build, served by the preview server with the mock behind /api.
+ * The test command serves the builds itself (scripts/run-playwright.mjs) on ports their
+ * servers bound; a direct `npx playwright test` starts a server on a fixed port here.
+ */
 function server(servePort: number, dir: string) {
   return {
     command: `npx vite preview --bypass-lock --host 127.0.0.1 --strictPort --port ${servePort} --outDir ${dir}`,
@@ -47,5 +51,7 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [server(port, outDir), ...(devPort && devOutDir ? [server(devPort, devOutDir)] : [])],
+  webServer: process.env.E2E_SERVERS_STARTED
+    ? []
+    : [server(port, outDir), ...(devPort && devOutDir ? [server(devPort, devOutDir)] : [])],
 });

@@ -26,6 +26,17 @@ async function postForms(page: Page): Promise<[string, string][][]> {
   return (await page.request.get('/api/__mock/post-forms')).json();
 }
 
+/** Holds back the answers to `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
+
 async function fillFeed(page: Page, count: number): Promise<void> {
   await page.request.post('/api/__mock/feed', { data: { count } });
 }
@@ -171,7 +182,9 @@ test.describe('feed', () => {
 });
 
 test.describe('post card', () => {
-  test('a like shows at once; one the server refuses shows "Warning" and is undone', async ({
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a like shows once the server takes it; one it refuses shows "Warning" and is undone', async ({
     page,
     mock,
   }) => {
@@ -179,11 +192,20 @@ test.describe('post card', () => {
     const first = cards(page).first();
     await expect(first.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
     const before = Number((await first.getByTestId('like-count').textContent()) || '0');
+    const id = Number(await first.getAttribute('data-post-id'));
+    const likePath = `**/api/v2/post/${id}/like-unlike`;
+    const release = await holdBack(page, likePath);
+    const sent = page.waitForRequest(likePath);
     await first.getByRole('button', { name: 'Like', exact: true }).click();
+    await sent;
+    // not drawn again at the tap: the card changes when the shared controller rebuilds
+    await expect(first.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+    await expect(first.getByTestId('like-count')).toHaveText(before ? String(before) : '');
+    release();
     await expect(first.getByRole('button', { name: 'Liked' })).toBeVisible();
     await expect(first.getByTestId('like-count')).toHaveText(String(before + 1));
+    await page.unroute(likePath);
 
-    const id = Number(await first.getAttribute('data-post-id'));
     await mock.script({
       path: `/post/${id}/like-unlike`,
       status: 422,
@@ -193,6 +215,42 @@ test.describe('post card', () => {
     await expectSnackbar(page, 'Warning', 'Slow down');
     await expect(first.getByRole('button', { name: 'Liked' })).toBeVisible();
     await expect(first.getByTestId('like-count')).toHaveText(String(before + 1));
+  });
+
+  test("the report control: on posts with an author id until the own profile is in, then on others' posts", async ({
+    page,
+  }) => {
+    const authors = [
+      { id: 1, name: 'Demo Player' },
+      { id: 2, name: 'Rakib Hasan' },
+      { name: 'No One' },
+    ];
+    await page.route('**/api/v2/post?*', async (route) => {
+      const offset = new URL(route.request().url()).searchParams.get('offset');
+      const answer = await (await route.fetch()).json();
+      answer.posts =
+        offset === '0'
+          ? answer.posts.slice(0, 3).map((post: Record<string, unknown>, n: number) => ({
+              ...post,
+              is_posted_by_other: false,
+              created_by: authors[n],
+              updated_by: authors[n],
+            }))
+          : [];
+      await route.fulfill({ json: answer });
+    });
+    const release = await holdBack(page, '**/api/v2/profile');
+    await openSignedIn(page);
+    const reports = (n: number) =>
+      cards(page).nth(n).getByRole('button', { name: 'Report post', includeHidden: true });
+    await expect(cards(page)).toHaveCount(3);
+    const whilePending = [1, 1, 0];
+    for (const [n, count] of whilePending.entries()) await expect(reports(n)).toHaveCount(count);
+    const answered = page.waitForResponse('**/api/v2/profile');
+    release();
+    await answered;
+    const once = [0, 1, 1];
+    for (const [n, count] of once.entries()) await expect(reports(n)).toHaveCount(count);
   });
 
   test('report asks first, then shows "Success!"', async ({ page, mock }) => {

@@ -1,24 +1,21 @@
-// The two builds the browser tests run against, each in a folder of its own and served on a
-// free port of its own, so several runs can go on side by side:
+// The two builds the browser tests run against, each in a folder of its own (served by
+// run-playwright.mjs on a port of its own), so several runs can go on side by side:
 // - the production build, as users get it;
 // - the same code with React's development checks (updates of one component while another
 //   renders, repeated list keys, ...), which the production build drops without a word.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { freePort } from './free-port.mjs';
 
 const BUILDS = [
   {
     name: 'production',
     dirEnv: 'E2E_OUT_DIR',
-    portEnv: 'E2E_PORT',
     nodeEnv: 'production',
     args: [],
   },
   {
     name: 'react-checks',
     dirEnv: 'E2E_DEV_OUT_DIR',
-    portEnv: 'E2E_DEV_PORT',
     nodeEnv: 'development',
     // unminified, so React's reports name the components
     args: ['--minify', 'false'],
@@ -27,7 +24,7 @@ const BUILDS = [
 
 /**
  * Builds both into node_modules/.e2e-builds/<tag>-<name> and returns the environment for
- * `playwright test`, or undefined when a build failed. `remove` deletes the folders again.
+ * run-playwright.mjs, or undefined when a build failed. `remove` deletes the folders again.
  */
 export async function prepareBrowserTestBuilds(tag, baseEnv) {
   const env = { ...baseEnv, VITE_TEST_HOOKS: '1' };
@@ -42,7 +39,6 @@ export async function prepareBrowserTestBuilds(tag, baseEnv) {
     );
     if (result.status !== 0) return { env: undefined, remove: () => removeAll(folders) };
     env[build.dirEnv] = outDir;
-    env[build.portEnv] = String(await freePort());
   }
   env.E2E_RESULTS_DIR = `node_modules/.e2e-builds/${tag}-results`;
   folders.push(env.E2E_RESULTS_DIR);

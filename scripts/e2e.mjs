@@ -20,7 +20,7 @@ if (!env) {
   remove();
   process.exit(1);
 }
-const command = ['node', 'scripts/playwright-in-slot.mjs', '--output', env.E2E_RESULTS_DIR];
+const command = ['node', 'scripts/run-playwright.mjs', '--output', env.E2E_RESULTS_DIR];
 const tests = runInSlot([...command, ...process.argv.slice(2)], env);
 remove();
 process.exit(tests.status ?? 1);

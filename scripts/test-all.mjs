@@ -1,5 +1,6 @@
-// The one test command: typecheck, lint, unit tests, the builds and the first screen's size
-// budget, browser tests. Ends with one plain line summing both test runners.
+// The one test command: typecheck, lint (with the import rules and unused code), unit tests,
+// the builds and the first screen's size budget, browser tests. Ends with one plain line
+// summing both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
@@ -50,6 +51,8 @@ rmSync('.test-counts', { recursive: true, force: true });
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('dependency rules', 'npx', ['depcruise', 'src', 'mock-api', '--output-type', 'err-long']);
+run('unused code', 'npx', ['knip', '--no-progress']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unit tests', 'npx', ['vitest', 'run']);
 console.log('\n=== builds for the browser tests ===');
@@ -60,7 +63,12 @@ const { env: e2eEnv, remove: removeBuilds } = await prepareBrowserTestBuilds('te
 if (e2eEnv) {
   console.log('\n=== bundle size ===');
   if (!checkBundleSize(e2eEnv.E2E_OUT_DIR)) failures.push('bundle size');
-  run('browser tests', 'npx', ['playwright', 'test', '--output', e2eEnv.E2E_RESULTS_DIR], e2eEnv);
+  run(
+    'browser tests',
+    'node',
+    ['scripts/run-playwright.mjs', '--output', e2eEnv.E2E_RESULTS_DIR],
+    e2eEnv,
+  );
 } else {
   failures.push('production build (browser tests not run)');
 }
@@ -68,9 +76,13 @@ removeBuilds();
 
 const unit = readCounts('unit');
 const e2e = readCounts('e2e');
+// A step that failed without a failed test of its own (a type error, a server that never
+// started) counts as one failure, so the closing line alone never reads as a pass.
+const COUNTED_BY_RUNNER = { 'unit tests': unit, 'browser tests': e2e };
+const uncountedFailures = failures.filter((step) => !(COUNTED_BY_RUNNER[step]?.failed > 0));
 const total = {
   passed: unit.passed + e2e.passed,
-  failed: unit.failed + e2e.failed,
+  failed: unit.failed + e2e.failed + uncountedFailures.length,
   skipped: unit.skipped + e2e.skipped,
 };
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from '../../e2e/fixtures';
+import { CPU_SLOWDOWN, expect, test } from './bench-test';
 import { shownRoute, storeSession } from '../../e2e/test-hooks';
 import { longestTask, watchLongTasks } from './long-tasks';
 
@@ -10,7 +10,6 @@ import { longestTask, watchLongTasks } from './long-tasks';
  * Goal: at most 3,000 DOM nodes, no long task and no frame gap over 50 ms.
  */
 const POSTS = 200;
-const CPU_SLOWDOWN = 4;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const DOM_NODE_LIMIT = 3000;
 const LONG_TASK_LIMIT_MS = 50;
@@ -33,8 +32,6 @@ interface Pass {
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ page }) => {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await watchLongTasks(page);
 });
 
