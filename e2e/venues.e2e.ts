@@ -146,23 +146,29 @@ for (const { tab, sportName, path, key } of [
     await innerTab(page, 'Others').click();
     const sport = shownRoute(page).getByRole('combobox', { name: 'Sport' });
     await expect(sport.locator('option:not([hidden])')).toHaveText(['Cricket', 'Football']);
+    const asked = (offset: string) =>
+      page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return url.pathname === `/api/v2${path}` && url.searchParams.get('offset') === offset;
+      });
+    const chosen = asked('0');
     await sport.selectOption({ label: sportName });
+    await chosen;
     await expect(cards(page).first()).toBeVisible();
-    await expect(shownRoute(page).getByRole('feed')).toHaveAttribute(
-      'data-status',
-      /idle|completed/,
-    );
 
     await mock.script({
       path,
       status: 200,
       body: { status_code: 200, [key]: [{ id: 901, name: 'Pulled in', price: 300 }] },
     });
-    const reload = page.waitForRequest((r) => new URL(r.url()).pathname === `/api/v2${path}`);
+    // the page after it ends the list
+    await mock.script({ path, status: 200, body: { status_code: 200, [key]: [] } });
+    const reload = asked('0');
     await pullDown(page, shownRoute(page).locator('.venue-sport-page'));
-    expect(new URL((await reload).url()).searchParams.get('offset')).toBe('0');
+    await reload;
     await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '1');
     await expect(cards(page)).toHaveText([/Pulled in/]);
+    await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-status', 'completed');
     await expect(sport.locator('option:checked')).toHaveText(sportName);
   });
 }
