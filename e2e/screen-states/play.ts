@@ -4,6 +4,7 @@ import { expectRoute, overlayGone } from '../auth-flows';
 import { deliveries, finishedMatch, instantMatch, openedMatch } from '../cricket-steps';
 import { png } from '../pictures';
 import { answerEveryLoad, CRICKET, FOOTBALL } from '../wide-figures';
+import { scrollToRow } from '../long-lists';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
 import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
 
@@ -151,14 +152,16 @@ export const PLAY_STATES: ScreenState[] = [
     name: 'play: Others list, another sport chosen',
     open: async (page) => {
       await openFootballMatches(page);
-      await expect(matchCard(page, 'Friday Night Football')).toBeVisible();
+      await expect(await scrolledTo(page, 'Friday Night Football')).toBeVisible();
     },
   },
   {
     name: "football live view, from a card's ScoreBoard",
     open: async (page) => {
       await openFootballMatches(page);
-      await matchCard(page, 'Green Field FC v Bashundhara United')
+      await (
+        await scrolledTo(page, 'Green Field FC v Bashundhara United')
+      )
         .getByRole('button', { name: 'ScoreBoard' })
         .click();
       await expectRoute(page, '/FootballScoreViewScreen');
@@ -205,7 +208,11 @@ export const PLAY_STATES: ScreenState[] = [
       await shownRoute(page)
         .getByRole('button', { name: /^\d+\/\d+$/ })
         .click();
-      await expect(page.getByTestId('player-row').nth(9)).toBeVisible();
+      await expect(page.getByTestId('player-row').first()).toBeVisible();
+      await expect(page.getByTestId('players-sheet').getByRole('feed')).toHaveAttribute(
+        'data-count',
+        /^1\d$/,
+      );
     },
   },
   {
@@ -432,6 +439,13 @@ export const PLAY_STATES: ScreenState[] = [
 const matchCards = (page: Page) => shownRoute(page).getByTestId('match-card');
 const matchCard = (page: Page, name: string) =>
   matchCards(page).filter({ has: page.getByText(name, { exact: true }) });
+
+/** The card of the match named `name`, the list scrolled to it (only cards near the view are drawn). */
+async function scrolledTo(page: Page, name: string) {
+  const list = shownRoute(page).getByTestId('paged-list').first();
+  await scrollToRow(list, matchCard(page, name));
+  return matchCard(page, name);
+}
 
 async function openPlayTab(page: Page): Promise<void> {
   await signedIn(page);
