@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
 import { pickPictures } from './pictures';
-import { hooks, openSignedIn, shownRoute } from './test-hooks';
+import { hooks, openSignedIn, pullDown, shownRoute } from './test-hooks';
 
 /** The queries of the GET requests to `path` (below /api/v2), in the order they went out. */
 function watchQueries(page: Page, path: string): string[] {
@@ -25,13 +25,51 @@ async function postForms(page: Page): Promise<[string, string][][]> {
   return (await page.request.get('/api/__mock/post-forms')).json();
 }
 
-/** Scrolls to the last row until `counts` rows have shown, one page after another. */
-async function scrollThrough(rows: Locator, counts: number[]): Promise<void> {
+const drawnRows = (list: Locator) => list.getByTestId('paged-list-item');
+
+/**
+ * Scrolls to the last row drawn until `list` holds `counts` items, one page after another,
+ * and then to its last row (only the rows near the view are drawn).
+ */
+async function scrollThrough(list: Locator, counts: number[]): Promise<void> {
   for (const count of counts) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(count);
+    await expect(async () => {
+      await drawnRows(list).last().scrollIntoViewIfNeeded();
+      await expect(list).toHaveAttribute('data-count', String(count), { timeout: 1000 });
+    }).toPass();
   }
-  await rows.last().scrollIntoViewIfNeeded();
+  const last = String(counts.at(-1));
+  await expect(async () => {
+    await drawnRows(list).last().scrollIntoViewIfNeeded();
+    await expect(drawnRows(list).last()).toHaveAttribute('aria-posinset', last, { timeout: 1000 });
+  }).toPass();
+  await drawnRows(list).last().scrollIntoViewIfNeeded();
+}
+
+/**
+ * The text of `part` in every row of `list`, in order, read while scrolling `scroller` from
+ * the top to the bottom.
+ */
+async function rowTexts(list: Locator, part: string, scroller: Locator): Promise<string[]> {
+  const texts = new Map<number, string>();
+  await scroller.evaluate((box) => box.scrollTo(0, 0));
+  const count = Number(await list.getAttribute('data-count'));
+  while (texts.size < count) {
+    const drawn = await list.evaluate(
+      (element, selector) =>
+        [...element.querySelectorAll('[data-testid="paged-list-item"]')].map(
+          (row) =>
+            [
+              Number(row.getAttribute('aria-posinset')),
+              row.querySelector(selector)?.textContent ?? '',
+            ] as const,
+        ),
+      part,
+    );
+    for (const [place, text] of drawn) texts.set(place, text);
+    await drawnRows(list).last().scrollIntoViewIfNeeded();
+  }
+  return [...texts].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
 /** Holds back the answers to `pattern` until the returned function is called. */
@@ -63,7 +101,7 @@ test.describe('feed', () => {
     await openSignedIn(page);
     await expect(feed(page).getByTestId('post-placeholder-row')).toHaveCount(10);
     release();
-    await scrollThrough(cards(page), [10, 20, 25]);
+    await scrollThrough(feed(page), [10, 20, 25]);
     await expect.poll(() => offsetsOf(queries)).toEqual([0, 10, 20, 25]);
     expect(queries[0]).toBe('?offset=0&item_limit=10');
     await expect(feed(page)).toHaveAttribute('data-status', 'completed');
@@ -83,6 +121,34 @@ test.describe('feed', () => {
     await page.reload();
     await page.clock.runFor(3100);
     await expect(feed(page)).toHaveText('Something Went to wrong');
+  });
+
+  test('a later page that fails stands in place of the whole list; a pull reloads from offset 0', async ({
+    page,
+    mock,
+  }) => {
+    const queries = watchQueries(page, '/post');
+    await openSignedIn(page);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
+    await expect(page.getByText('See All Matches')).toBeVisible();
+    await mock.script({ path: '/post', method: 'GET', status: 500, body: { message: 'Down' } });
+    const failed = page.waitForResponse((r) => r.url().includes('/api/v2/post?offset=10&'));
+    const scroller = shownRoute(page).getByTestId('home-screen').getByTestId('paged-list').first();
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await failed;
+    await expect(feed(page)).toHaveText('Something Went to wrong');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('See All Matches')).toHaveCount(0);
+    await expect(page.getByRole('feed', { name: 'Live matches' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: "What's on your mind ?" })).toHaveCount(0);
+
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/v2/post?offset=0&'));
+    await pullDown(page, scroller);
+    await reloaded;
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
+    await expect(page.getByText('See All Matches')).toBeVisible();
+    await expect(page.getByRole('feed', { name: 'Live matches' })).toBeVisible();
+    expect(offsetsOf(queries)).toEqual([0, 10, 0]);
   });
 
   test('the live strip opens the score view of its sport, and nothing for another', async ({
@@ -234,7 +300,7 @@ test.describe('post editor', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
     const queries = watchQueries(page, '/post');
     await page.getByRole('textbox', { name: "What's on your mind ?" }).click();
     const editor = shownRoute(page);
@@ -271,7 +337,7 @@ test.describe('post editor', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
     await page.getByRole('textbox', { name: "What's on your mind ?" }).click();
     const editor = shownRoute(page);
     await editor.getByRole('textbox', { name: 'Post text' }).fill('Own nets on Friday');
@@ -280,9 +346,10 @@ test.describe('post editor', () => {
     await overlayGone(page);
     await page.locator('.main-tab-bar').getByRole('tab', { name: 'Profile', exact: true }).click();
     const profile = page.getByTestId('tab-page-MyProfileScreen');
-    const own = profile.getByRole('feed', { name: 'Own posts' }).getByTestId('paged-list-item');
+    const ownPosts = profile.getByRole('feed', { name: 'Own posts' });
+    const own = ownPosts.getByTestId('paged-list-item');
     await expect(own.first()).toContainText('Own nets on Friday');
-    await expect(own).toHaveCount(26);
+    await expect(ownPosts).toHaveAttribute('data-count', '26');
     await expect(profile.getByText('Posts: 26')).toBeVisible();
   });
 
@@ -291,7 +358,7 @@ test.describe('post editor', () => {
     mock,
   }) => {
     await openSignedIn(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
     await mock.script({
       path: '/post',
       method: 'POST',
@@ -347,11 +414,12 @@ test.describe('post details', () => {
   }
 
   const rows = (page: Page) => shownRoute(page).getByTestId('comment-row');
+  const comments = (page: Page) => shownRoute(page).getByRole('feed', { name: 'Comments' });
 
   test('comments page at 0, 10, 20 and 25; a sent one shows after a reload', async ({ page }) => {
     const queries = watchQueries(page, '/post/1023/comment');
     const commented = await openCommented(page);
-    await scrollThrough(rows(page), [10, 20, 25]);
+    await scrollThrough(comments(page), [10, 20, 25]);
     await expect.poll(() => offsetsOf(queries)).toEqual([0, 10, 20, 25]);
     expect(queries[0]).toBe('?itemLimit=10&offset=0');
 
@@ -363,10 +431,7 @@ test.describe('post details', () => {
     await expect(box).toHaveValue('');
     await expect(send).toBeDisabled();
     await expect.poll(() => offsetsOf(queries)[4]).toBe(0);
-    await expect(async () => {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      await expect(rows(page)).toHaveCount(26, { timeout: 500 });
-    }).toPass();
+    await scrollThrough(comments(page), [26]);
     await expect(rows(page).last()).toContainText('Count me in');
     await shownRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(commented).toContainText('26 comments');
@@ -374,7 +439,7 @@ test.describe('post details', () => {
 
   test('a send while a later page loads leaves each comment once, in order', async ({ page }) => {
     await openCommented(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expect(comments(page)).toHaveAttribute('data-count', '10');
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     await page.route('**/comment?itemLimit=10&offset=10', async (route) => {
@@ -388,12 +453,10 @@ test.describe('post details', () => {
       '',
     );
     release();
-    await expect(rows(page)).toHaveCount(10);
-    for (const count of [20, 26]) {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      await expect(rows(page)).toHaveCount(count);
-    }
-    const bodies = await rows(page).locator('.comment-row__body').allTextContents();
+    await expect(comments(page)).toHaveAttribute('data-count', '10');
+    await scrollThrough(comments(page), [20, 26]);
+    const scroller = shownRoute(page).locator('.post-details__scroll');
+    const bodies = await rowTexts(comments(page), '.comment-row__body', scroller);
     expect(bodies).toEqual([
       ...Array.from({ length: 25 }, (_, n) => `Comment number ${n + 1}`),
       'Late one',
