@@ -3,12 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-/** The stand-in back end serves tests and the local run; the shipped app never reaches it. */
-const noMockApi = {
-  regex: '(^|/)mock-api(/|$)',
-  message: 'Production code never imports the mock API.',
-};
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.test-counts'] },
   js.configs.recommended,
@@ -33,42 +27,8 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    // The platform is what the app stands on, so it must stand on nothing of the app.
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(services|controller|model|view|routes)(/|\\.|$)',
-              message:
-                'src/platform/ imports nothing from services, controller, model, view or routes: hand it in from start-up instead.',
-            },
-            noMockApi,
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      'src/**/*.test.{ts,tsx}',
-      'src/**/*.bench.ts',
-      'src/model/testing/**',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [noMockApi],
-        },
-      ],
-    },
-  },
+  // Which file may import which (layers, circles, the mock back end) is dependency-cruiser's
+  // part: .dependency-cruiser.mjs, run by `npm run lint:deps`.
   {
     // Playwright fixtures call their `use` argument, which is not React's hook.
     files: ['e2e/**/*.ts'],

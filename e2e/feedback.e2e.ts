@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { freezeClock, openLoginScreen, overlayGone } from './auth-flows';
 import { hooks, navigate, openPastSplash, shownRoute } from './test-hooks';
 
 test('the overlay swallows clicks and Enter meant for the screen beneath', async ({ page }) => {
@@ -47,6 +48,50 @@ test('a failure snackbar shows at the top and can be swiped away', async ({ page
   await page.mouse.up();
   await expect(snackbar).toHaveCount(0);
 });
+
+const LONG_MESSAGES = [
+  ['words', 'The server could not take this request as sent. '.repeat(209).slice(0, 10_000)],
+  ['one unbroken run', 'x'.repeat(10_000)],
+] as const;
+
+for (const width of [390, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    for (const [kind, message] of LONG_MESSAGES) {
+      test(`a snackbar of 10,000 characters (${kind}) stays on the screen and is read out whole`, async ({
+        page,
+        mock,
+      }) => {
+        await openLoginScreen(page);
+        await overlayGone(page);
+        await mock.script({ path: '/login', status: 422, body: { message } });
+        await shownRoute(page).getByLabel('Phone Number').fill('01700000000');
+        await shownRoute(page).getByLabel('Password', { exact: true }).fill('demo1234');
+        await page.getByRole('button', { name: 'Log In' }).click();
+        const snackbar = page.getByTestId('snackbar');
+        await expect(snackbar).toBeVisible();
+        // measured where it comes to rest, once it has slid in
+        await snackbar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+        await freezeClock(page);
+        await expect(snackbar).toHaveRole('alert');
+        await expect(snackbar).toContainText(`Warning${message}`);
+        const box = (await snackbar.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        expect(box.y + box.height).toBeLessThanOrEqual(700);
+        // and nothing of its text runs out of it sideways
+        const overflows = await snackbar.evaluate((el) =>
+          [el, ...el.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth + 1),
+        );
+        expect(overflows).toBe(false);
+        // the screen's controls stay within reach while it shows
+        await page.getByRole('button', { name: 'Log In' }).click({ trial: true });
+      });
+    }
+  });
+}
 
 test('back while a snackbar shows, or is about to, closes only the snackbar', async ({ page }) => {
   await openPastSplash(page);

@@ -48,7 +48,9 @@ test('a forgotten password is reset through the whole chain, with its back steps
   await findAccount(page, '1700000000');
   await expectRoute(page, '/ForgetPassAccountDetailsScreen');
   expect(requestsTo(sent, '/password/reset/user/verify?mobile=1700000000')).toHaveLength(1);
-  await expect(shownRoute(page).getByTestId('found-account')).toHaveText('Demo Player');
+  const account = shownRoute(page).getByTestId('found-account');
+  await expect(account.locator('.auth-account__name')).toHaveText('Demo Player');
+  await expect(account.locator('.auth-account__address')).toHaveText('Mirpur, Dhaka');
 
   await button(page, 'This is not my account').click();
   await expectRoute(page, '/ForgetPasswordScreen');

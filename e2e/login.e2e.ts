@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { hooks, routeNames, shownRoute } from './test-hooks';
 import { openLoginScreen } from './auth-flows';
 
@@ -52,14 +53,10 @@ test("a wrong password shows the server's message and keeps what was typed", asy
   expect(await token(page)).toBe('');
 });
 
-test('the form checks its fields only on the button, and Enter sends nothing', async ({
-  page,
-  mock,
-}) => {
+test('the form checks its fields only when sent, not while typing', async ({ page, mock }) => {
   await openLogin(page);
   await phoneField(page).fill('0170');
   await passwordField(page).fill('abc');
-  await passwordField(page).press('Enter');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Mobile number is not valid')).toBeVisible();
@@ -74,12 +71,14 @@ test('while the login request runs, the overlay swallows a second tap', async ({
     status: 200,
     // the demo account's own token, so the main screen's requests pass
     body: { token: 'demo-token-1' },
-    delayMs: 1500,
   });
+  const login = await holdAnswer(page, '/login');
   await signIn(page);
+  await login.sent;
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   const button = (await page.getByRole('button', { name: 'Log In' }).boundingBox())!;
   await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  login.release();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
   expect(await requestsTo(mock, '/login')).toHaveLength(1);
   expect(await token(page)).toBe('demo-token-1');

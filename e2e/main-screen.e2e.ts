@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { hooks, openSignedIn, routeNames, shownRoute } from './test-hooks';
 import type { Page } from '@playwright/test';
 
@@ -34,16 +35,17 @@ test('the own avatar and name show once the profile arrives', async ({ page, moc
   await mock.script({
     path: '/profile',
     status: 200,
-    delayMs: 1500,
     body: {
       status_code: 200,
       profile: { id: 1, name: 'Demo Player', avatar: '/api/mock-images/banner-1.svg' },
     },
   });
+  const profile = await holdAnswer(page, '/profile');
   await openSignedIn(page);
   const avatar = page.getByRole('button', { name: 'Open drawer' });
+  await profile.sent;
   await expect(avatar.getByTestId('profile-picture')).toHaveCount(0);
-  await page.clock.runFor(1600);
+  profile.release();
   await expect(avatar.getByTestId('profile-picture')).toHaveAttribute('data-state', 'loaded');
   await avatar.click();
   await expect(page.getByRole('navigation', { name: 'Drawer' })).toContainText('Demo Player');

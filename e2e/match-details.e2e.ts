@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { datePicker, pickerDay, pickerMonth, pickerYear } from './date-picker';
 import { expectRoute, expectSnackbar, formField, overlayGone, recordRequests } from './auth-flows';
 import { png } from './pictures';
-import { hooks, openSignedIn, shownRoute } from './test-hooks';
+import { hooks, openSignedIn, pullDown, shownRoute } from './test-hooks';
 
 const field = (page: Page, label: string) =>
   shownRoute(page).getByRole('textbox', { name: label, exact: true });
@@ -36,6 +36,8 @@ async function openDetails(page: Page, id: string): Promise<void> {
 }
 
 test.describe('create match', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('an untouched form shows the seven "Field is required" and sends nothing', async ({
     page,
   }) => {
@@ -69,9 +71,14 @@ test.describe('create match', () => {
       'src',
       /^blob:/,
     );
+    const sent = recordRequests(page);
     await button(page, 'Create').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
     await expectRoute(page, '/MainScreen');
+    await overlayGone(page);
+    // the create reloads no list by itself; a change of tab does
+    const listLoads = () => sent.filter((r) => r.method === 'GET' && /-list\?/.test(r.path));
+    expect(listLoads()).toEqual([]);
 
     // the form's fields and file part are checked where the request is made
     await page.getByRole('tab', { name: 'My Sport' }).click();
@@ -162,6 +169,8 @@ test.describe('the date in Dhaka', () => {
 });
 
 test.describe('match details', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('placeholders first, then the match', async ({ page }) => {
     await openSignedIn(page);
     let release: () => void = () => {};
@@ -176,7 +185,8 @@ test.describe('match details', () => {
     const details = shownRoute(page).getByTestId('match-details');
     await expect(details).toContainText('Dhanmondi Lake Tape Ball');
     await expect(details).toContainText('Tk500');
-    await expect(details).toContainText('Date:  2026-06-12');
+    // a regular expression reads the text as it is; a string would fold the two blanks
+    await expect(details.getByText(/^Date:/)).toHaveText(/^Date: {2}2026-06-12$/);
     await expect(details).toContainText('Location :');
     await expect(details.getByRole('button', { name: '3/22' })).toBeVisible();
     await expect(button(page, 'Join Match')).toBeEnabled();
@@ -197,9 +207,10 @@ test.describe('match details', () => {
     );
   });
 
-  test('a join goes back to the list with "Success!", and the card says "Already Joined"', async ({
+  test('a join goes back to the list with "Success!"; the pulled list says "Already Joined"', async ({
     page,
   }) => {
+    const sent = recordRequests(page);
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Play' }).click();
     await page.getByRole('tab', { name: 'Friends Created' }).click();
@@ -207,12 +218,23 @@ test.describe('match details', () => {
       .getByTestId('match-card')
       .filter({ hasText: 'Dhanmondi Lake Tape Ball' });
     await expect(card.getByTestId('join-state')).toHaveText('Join Event');
+    const loads = () => sent.filter((r) => r.path.startsWith('/friend-match-list?offset=0')).length;
+    const before = loads();
     await card.click();
     await expectRoute(page, '/MatchDetailsScreen');
     await button(page, 'Join Match').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
     await expectRoute(page, '/MainScreen');
+    await overlayGone(page);
+    // the command reloads nothing by itself: the list is as it was
+    await expect(card.getByTestId('join-state')).toHaveText('Join Event');
+    const reloaded = page.waitForRequest(/\/friend-match-list\?offset=0/);
+    const list = shownRoute(page).getByRole('feed', { name: 'Matches friends created' });
+    await list.evaluate((box) => box.scrollTo(0, 0));
+    await pullDown(page, list);
+    await reloaded;
     await expect(card.getByTestId('join-state')).toHaveText('Already Joined');
+    expect(loads()).toBe(before + 1);
     await card.click();
     await expect(button(page, 'Already Joined')).toBeDisabled();
   });
@@ -272,3 +294,62 @@ test.describe('match details', () => {
     await expectRoute(page, '/CreateCricketTeamScreen');
   });
 });
+
+test.describe('"Date:" and two blanks before the date', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const PLACES: { where: string; open: (page: Page) => Promise<Locator> }[] = [
+    {
+      where: 'on the match card',
+      open: async (page) => {
+        await page.getByRole('tab', { name: 'Play' }).click();
+        await page.getByRole('tab', { name: 'Friends Created' }).click();
+        return shownRoute(page)
+          .getByTestId('match-card')
+          .filter({ hasText: 'Dhanmondi Lake Tape Ball' });
+      },
+    },
+    {
+      where: 'on the details screen',
+      open: async (page) => {
+        await openDetails(page, '7005');
+        return shownRoute(page).getByTestId('match-details');
+      },
+    },
+  ];
+  for (const { where, open } of PLACES) {
+    test(where, async ({ page }) => {
+      await openSignedIn(page);
+      const place = await open(page);
+      await expect(place.getByText(/^Date:/)).toHaveText(/^Date: {2}2026-06-12$/);
+    });
+  }
+});
+
+for (const width of [390, 320]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 700 } });
+
+    test('the add-players sheet shows "Close" and "Confirm" side by side on the screen', async ({
+      page,
+    }) => {
+      await openSignedIn(page);
+      await openDetails(page, '7002');
+      await shownRoute(page).getByRole('button', { name: '0/14' }).click();
+      await page.getByTestId('players-sheet').getByRole('button', { name: 'Add More' }).click();
+      const sheet = page.getByTestId('add-players-sheet');
+      const close = sheet.getByRole('button', { name: 'Close' });
+      const confirm = sheet.getByRole('button', { name: 'Confirm' });
+      await expect(close).toBeInViewport({ ratio: 1 });
+      await expect(confirm).toBeInViewport({ ratio: 1 });
+      const [left, right] = [(await close.boundingBox())!, (await confirm.boundingBox())!];
+      expect(left.y).toBe(right.y);
+      expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+      expect(right.x + right.width).toBeLessThanOrEqual(width);
+      expect((await sheet.boundingBox())!.width).toBeLessThanOrEqual(width);
+      await sheet.getByRole('button', { name: /^Add / }).first().click();
+      await confirm.click();
+      await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
+      await expect(sheet).toHaveCount(0);
+    });
+  });
+}

@@ -135,6 +135,11 @@ test('a card shows the viewer what they can do', async ({ page }) => {
   await (await buttons('Mirpur Tigers v Dhanmondi Lions')).getByRole('button').click();
   await expectRoute(page, '/CricketScoringScreen');
   expect(await hooks(page, 't.navigator().currentPage.arguments')).toBe('7003');
+  // the match's load opens the sheet of its next step: back closes that first
+  const stack = () => hooks(page, 't.navigator().active.map((e) => e.name || e.kind)');
+  await expect.poll(stack).toEqual(['/MainScreen', '/CricketScoringScreen', 'sheet']);
+  await page.goBack();
+  await expect.poll(stack).toEqual(['/MainScreen', '/CricketScoringScreen']);
   await page.goBack();
   const team = await buttons('Mirpur Sunday Cricket');
   await team.getByRole('button', { name: 'Create Team' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { expectSnackbar, overlayGone } from './auth-flows';
 import { navigate, openSignedIn, routeNames, shownRoute } from './test-hooks';
 
@@ -36,9 +37,11 @@ test.describe('Stats', () => {
     page,
     mock,
   }) => {
-    await mock.script({ path: '/get-statistics', status: 200, delayMs: 1500, body: {} });
+    await mock.script({ path: '/get-statistics', status: 200, body: {} });
+    const statistics = await holdAnswer(page, '/get-statistics');
     await openProfileTab(page);
     await tapTab(page, 'Stats');
+    await statistics.sent;
     await expect(chosen(stats(page).getByRole('combobox', { name: 'Sport' }))).toHaveText(
       'Football',
     );
@@ -54,6 +57,7 @@ test.describe('Stats', () => {
     await expect(stats(page).getByRole('table', { name: 'Football' }).getByRole('cell')).toHaveText(
       ['0', '0', '0', '0', '0'],
     );
+    statistics.release();
   });
 
   test('cricket: the tab bar and "Summary" at once, a load of sport 1; football hides it', async ({
@@ -63,8 +67,10 @@ test.describe('Stats', () => {
     await openProfileTab(page);
     await tapTab(page, 'Stats');
     await overlayGone(page);
-    await mock.script({ path: '/get-statistics', status: 200, delayMs: 1500, body: {} });
+    await mock.script({ path: '/get-statistics', status: 200, body: {} });
+    const statistics = await holdAnswer(page, '/get-statistics');
     await stats(page).getByRole('combobox', { name: 'Sport' }).selectOption('Cricket');
+    await statistics.sent;
     const cricketTabs = stats(page).getByRole('tablist', { name: 'Cricket statistics' });
     // shown before the answer, from the statistics held
     await expect(cricketTabs.getByRole('tab', { name: 'Summary' })).toHaveAttribute(
@@ -72,8 +78,9 @@ test.describe('Stats', () => {
       'true',
     );
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    expect((await queries(mock, '/get-statistics')).at(-1)).toBe('?user_id=1&sport_id=1');
+    statistics.release();
     await overlayGone(page);
+    expect((await queries(mock, '/get-statistics')).at(-1)).toBe('?user_id=1&sport_id=1');
 
     await stats(page).getByRole('combobox', { name: 'Sport' }).selectOption('Cricket');
     await overlayGone(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { expectSnackbar, overlayGone } from './auth-flows';
 import { hooks, openSignedIn, shownRoute } from './test-hooks';
 
@@ -42,11 +43,12 @@ test('until the own profile arrives the tab shows empty texts and 0 counts', asy
   await mock.script({
     path: '/profile',
     status: 200,
-    delayMs: 2000,
     body: { status_code: 200, profile: { id: 1, name: 'Late Player', total_friend: 4 } },
   });
+  const profile = await holdAnswer(page, '/profile');
   await openTab(page, 'Profile');
   const tab = profileTab(page);
+  await profile.sent;
   await expect(page.getByTestId('loading-overlay')).toBeVisible();
   await expect(tab.getByTestId('profile-name')).toHaveText('');
   await expect(tab.getByTestId('profile-level')).toHaveText('');
@@ -55,6 +57,7 @@ test('until the own profile arrives the tab shows empty texts and 0 counts', asy
   await expect(tab.getByText('Friends: 0')).toBeVisible();
   await expect(tab.getByText('Posts: 0')).toBeVisible();
   await expect(tab.getByTestId('cover-picture')).toHaveCount(0);
+  profile.release();
   await expect(tab.getByTestId('profile-name')).toHaveText('Late Player');
   await expect(tab.getByText('Friends: 4')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { hooks, openSignedIn, routeNames, shownRoute } from './test-hooks';
 
 const SPORTS = {
@@ -36,12 +37,14 @@ test('the Grounds tab: placeholders, then cards paged by scrolling; inner tabs b
   await mock.script({
     path: '/recommended-ground-list',
     status: 200,
-    delayMs: 800,
     body: { status_code: 200, grounds: [{ id: 1, name: 'Slow Ground', price: 100 }] },
   });
+  const firstPage = await holdAnswer(page, '/recommended-ground-list');
   await openSignedIn(page);
   await openTab(page, 'Grounds');
+  await firstPage.sent;
   await expect(shownRoute(page).getByTestId('dummy-list-tile')).toHaveCount(10);
+  firstPage.release();
   await expect(cards(page).first()).toContainText('Slow Ground');
   // shown again, the page is built anew and loads from the first page
   await openTab(page, 'Training');
@@ -88,11 +91,14 @@ test('"Others": the sports arrive, nothing is asked before a choice, each choice
   mock,
 }) => {
   await openSignedIn(page);
-  await mock.script({ path: '/sport', status: 200, delayMs: 1000, body: SPORTS });
+  await mock.script({ path: '/sport', status: 200, body: SPORTS });
+  const sports = await holdAnswer(page, '/sport');
   await openTab(page, 'Grounds');
   await innerTab(page, 'Others').click();
   const sport = shownRoute(page).getByRole('combobox', { name: 'Sport' });
+  await sports.sent;
   await expect(shownRoute(page).getByText('No Ground Avaialable')).toBeVisible();
+  sports.release();
   await expect(sport.locator('option:not([hidden])')).toHaveText(['Cricket', 'Football', 'Hockey']);
   await expect(sport).toHaveValue('');
   expect(await requestsTo(mock, '/sport/')).toEqual([]);
@@ -169,14 +175,16 @@ test('details: the placeholder, then the record; a later screen never shows the 
   await mock.script({
     path: '/get-ground-details/101',
     status: 200,
-    delayMs: 600,
     body: {
       status_code: 200,
       ground: { id: 101, name: 'First Ground', owner: null, description: 'Line one\n  line two' },
     },
   });
+  const first = await holdAnswer(page, '/get-ground-details/101');
   await openDetails(page, '/GroundDetailsScreen', '101');
+  await first.sent;
   await expect(shownRoute(page).getByTestId('venue-details-waiting')).toBeVisible();
+  first.release();
   await expect(shownRoute(page).getByText('First Ground')).toBeVisible();
   await expect(shownRoute(page).getByRole('button', { name: 'Mobile :' })).toHaveText('Mobile : ');
   await expect(shownRoute(page).locator('.venue-details__description')).toHaveCSS(
@@ -188,15 +196,17 @@ test('details: the placeholder, then the record; a later screen never shows the 
   await mock.script({
     path: '/get-ground-details/102',
     status: 200,
-    delayMs: 800,
     body: {
       status_code: 200,
       ground: { id: 102, name: 'Second Ground' },
     },
   });
+  const second = await holdAnswer(page, '/get-ground-details/102');
   await openDetails(page, '/GroundDetailsScreen', '102');
+  await second.sent;
   await expect(shownRoute(page).getByTestId('venue-details-waiting')).toBeVisible();
   await expect(shownRoute(page).getByText('First Ground')).toHaveCount(0);
+  second.release();
   await expect(shownRoute(page).getByText('Second Ground')).toBeVisible();
   await shownRoute(page).getByRole('button', { name: 'Check availability' }).click();
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/GroundBookingScreen');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { holdAnswer } from './held-answer';
 import { navigate, openPastSplash } from './test-hooks';
 import { GIF, png } from './pictures';
 
@@ -274,24 +275,20 @@ test.describe('paged list', () => {
     mock,
   }) => {
     const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, name: `Item ${i + 1}` }));
-    await mock.script({
-      path: '/__gallery/items',
-      status: 200,
-      body: { items: ten },
-      delayMs: 800,
-    });
-    await mock.script({
-      path: '/__gallery/items',
-      status: 200,
-      body: { items: [] },
-      delayMs: 1500,
-    });
+    await mock.script({ path: '/__gallery/items', status: 200, body: { items: ten } });
+    await mock.script({ path: '/__gallery/items', status: 200, body: { items: [] } });
+    const firstPage = await holdAnswer(page, '/__gallery/items');
     await openGallery(page);
     const list = section(page, 'Paged list').getByTestId('paged-list');
+    await firstPage.sent;
     await expect(list.getByTestId('dummy-list-tile')).toHaveCount(10);
     await expect(list.getByText('Gallery items')).toHaveCount(0);
+    const nextPage = await holdAnswer(page, '/__gallery/items');
+    firstPage.release();
     await expect(list.getByText('Item 10', { exact: true })).toBeAttached();
+    await nextPage.sent;
     await expect(list.getByTestId('dummy-list-tile')).toHaveCount(1);
+    nextPage.release();
     await expect(list).toHaveAttribute('data-status', 'completed');
     await expect(list.getByTestId('dummy-list-tile')).toHaveCount(0);
   });
@@ -318,19 +315,18 @@ test.describe('paged list', () => {
     const list = section(page, 'Paged list').getByTestId('paged-list');
     await expect(list.getByText('Item 1', { exact: true })).toBeVisible();
     await expect(list).toHaveAttribute('data-status', 'idle');
+    // the box asks for a second page to fill itself: once that has reached the mock, the
+    // answers scripted below can only go to the reload
+    await expect.poll(() => itemRequests(mock)).toBe(2);
     await page.evaluate(() => ((window as { __notReloaded?: boolean }).__notReloaded = true));
     const fresh = [
       { id: 101, name: 'Fresh 1' },
       { id: 102, name: 'Fresh 2' },
     ];
-    await mock.script({
-      path: '/__gallery/items',
-      status: 200,
-      body: { items: fresh },
-      delayMs: 1500,
-    });
+    await mock.script({ path: '/__gallery/items', status: 200, body: { items: fresh } });
     await mock.script({ path: '/__gallery/items', status: 200, body: { items: [] } });
     const before = await itemRequests(mock);
+    const reload = await holdAnswer(page, '/__gallery/items');
 
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -339,8 +335,10 @@ test.describe('paged list', () => {
     await expect(page.getByTestId('refresh-indicator')).toBeVisible();
     await page.mouse.up();
 
+    await reload.sent;
     await expect(list).toHaveAttribute('data-refreshing', 'true');
     await expect(list.getByText('Item 1', { exact: true })).toBeVisible();
+    reload.release();
     await expect(list.getByText('Fresh 1')).toBeVisible();
     await expect(list.getByText('Item 1', { exact: true })).toHaveCount(0);
     await expect(list).toHaveAttribute('data-status', 'completed');
@@ -380,10 +378,12 @@ test.describe('paged list', () => {
       path: '/__gallery/items',
       status: 200,
       body: { items: [{ id: 7, name: 'Again' }] },
-      delayMs: 800,
     });
+    const again = await holdAnswer(page, '/__gallery/items');
     await section(page, 'Paged list').getByRole('button', { name: 'Reload list' }).click();
+    await again.sent;
     await expect(list.getByText('Touched')).toBeVisible();
+    again.release();
     await expect(list.getByText('Again')).toBeVisible();
     await expect(list.getByText('Touched')).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
-// The one test command: typecheck, lint, unit tests, the builds and the first screen's size
-// budget, browser tests. Ends with one plain line summing both test runners.
+// The one test command: typecheck, lint (with the import rules and unused code), unit tests,
+// the builds and the first screen's size budget, browser tests. Ends with one plain line
+// summing both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from './find-chromium.mjs';
@@ -50,6 +51,8 @@ rmSync('.test-counts', { recursive: true, force: true });
 
 run('typecheck', 'npx', ['tsc', '-p', 'tsconfig.json']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('dependency rules', 'npx', ['depcruise', 'src', 'mock-api', '--output-type', 'err-long']);
+run('unused code', 'npx', ['knip', '--no-progress']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('unit tests', 'npx', ['vitest', 'run']);
 console.log('\n=== builds for the browser tests ===');

@@ -14,60 +14,11 @@ function people(
     | 'FriendsOfFriendsListScreen'
     | 'MutualFriendsListScreen',
 ): RouteDefinition {
-  return screen(name, () =>
-    import('./view/friend/people-list-screens').then((m) => ({ default: m[screenName] })),
-  );
+  return { name, load: () => import('./view/friend/people-list-screens'), exported: screenName };
 }
 
-export const ScreenRoutes = {
-  splashScreen: '/',
-  onBoardingScreen: '/OnBoardingScreen',
-  loginScreen: '/LoginScreen',
-  registrationOtpSendScreen: '/RegistrationOtpSendScreen',
-  registrationOtpVerificationScreen: '/RegistrationOtpVerificationScreen',
-  registrationScreen: '/RegistrationScreen',
-  forgetPasswordScreen: '/ForgetPasswordScreen',
-  forgetPassAccountDetailsScreen: '/ForgetPassAccountDetailsScreen',
-  forgetPassVerification: '/ForgetPassVerification',
-  forgetPasswordSetScreen: '/ForgetPasswordSetScreen',
-  mainScreen: '/MainScreen',
-  userListScreen: '/UserListScreen',
-  friendsListScreen: '/FriendsListScreen',
-  friendsOfFriendsListScreen: '/FriendsOfFriendsListScreen',
-  mutualFriendsListScreen: '/MutualFriendsListScreen',
-  profileEditScreen: '/ProfileEditScreen',
-  friendProfileScreen: '/FriendProfileScreen',
-  createPostScreen: '/CreatePostScreen',
-  postDetailsScreen: '/PostDetailsScreen',
-  groundDetailsScreen: '/GroundDetailsScreen',
-  groundBookingScreen: '/GroundBookingScreen',
-  trainingDetailsScreen: '/TrainingDetailsScreen',
-  trainingBookingScreen: '/TrainingBookingScreen',
-  myBookingListScreen: '/MyBookingListScreen',
-  myScoreboardsScreen: '/MyScoreboardsScreen',
-  matchDetailsScreen: '/MatchDetailsScreen',
-  createMatchScreen: '/CreateMatchScreen',
-  paymentWebviewScreen: '/PaymentWebviewScreen',
-  createCricketTeamScreen: '/CreateCricketTeamScreen',
-  playHomeScreen: '/PlayHomeScreen',
-  createCricketScoreScreen: '/CreateCricketScoreScreen',
-  cricketScoringScreen: '/CricketScoringScreen',
-  cricketScoreViewScreen: '/CricketScoreViewScreen',
-  cricketDetailScoreBoardScreen: '/CricketDetailScoreBoardScreen',
-  createFootballTeamScreen: '/CreateFootballTeamScreen',
-  createFootballScoreScreen: '/CreateFootballScoreScreen',
-  footballScoringScreen: '/FootballScoringScreen',
-  footballScoreViewScreen: '/FootballScoreViewScreen',
-  supportScreen: '/SupportScreen',
-  notificationScreen: '/NotificationScreen',
-  transactionHistoryScreen: '/TransactionHistoryScreen',
-  aboutUsScreen: '/AboutUsScreen',
-
-  /** Every route of the app; "/" is where it starts. */
-  pageList: [] as RouteDefinition[],
-};
-
-ScreenRoutes.pageList = [
+/** Every route of the app; "/" is where it starts. */
+export const pageList: RouteDefinition[] = [
   // The first screen comes with the start-up file, so the first frame already shows it.
   { name: '/', screen: SplashScreen },
   screen('/OnBoardingScreen', () => import('./view/onboarding/onboarding-screen')),

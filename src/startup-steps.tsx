@@ -6,7 +6,7 @@ import { openKeyValueStore } from './platform/key-value-store';
 import { httpClient, installHttpOverrides } from './services/http-client';
 import { facebookAppId, googleClientId } from './services/settings';
 import { configureSocialSignIn } from './platform/social-sign-in/social-sign-in-setup';
-import { ScreenRoutes } from './routes';
+import { pageList } from './routes';
 import { configLoading } from './services/custom-eassy-loading';
 import { debugLog } from './services/debug-log';
 import { resetAppNavigator } from './platform/navigator';
@@ -46,7 +46,7 @@ export const startupSteps: readonly StartupStep[] = [
   {
     name: 'run the app frame',
     run() {
-      resetAppNavigator('/', ScreenRoutes.pageList);
+      resetAppNavigator('/', pageList);
       // No StrictMode: its double renders would register every controller twice, and
       // screens register their controllers while they are first built.
       root!.render(<MyApp />);

@@ -5,7 +5,7 @@ import { startupSteps } from './startup-steps';
 // The frame and the screens play no part in which steps run in which order; stubbing them
 // keeps this file from building the whole app.
 vi.mock('./my-app', () => ({ MyApp: () => null }));
-vi.mock('./routes', () => ({ ScreenRoutes: { pageList: [] } }));
+vi.mock('./routes', () => ({ pageList: [] }));
 
 function recorder(names: string[], failAt?: string) {
   const ran: string[] = [];

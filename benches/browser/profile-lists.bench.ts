@@ -7,7 +7,7 @@ import { test, expect } from './bench-test';
 import { overlayGone } from '../../e2e/auth-flows';
 import { longestTask, watchLongTasks } from './long-tasks';
 import { openSignedIn } from '../../e2e/test-hooks';
-import { ownPost } from '../../mock-api/routes/profile';
+import { ownPost } from '../../mock-api/worlds/post-world';
 
 test.beforeEach(({ page }) => watchLongTasks(page));
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createMockApi } from '../server.ts';
-import { ACCEPTED_CODE, DEMO_USER } from '../state.ts';
+import { ACCEPTED_CODE, DEMO_USER } from '../core/state.ts';
 import { localMobile } from './auth.ts';
 
 /** Each test talks to a world of its own. */

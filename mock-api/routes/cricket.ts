@@ -1,10 +1,15 @@
 import type { Context, Hono, Next } from 'hono';
-import { commandFromForm, Refusal, runningBatsmenJson, teamListJson } from '../cricket-engine.ts';
-import type { CommandRoute, CricketCommand } from '../cricket-engine.ts';
-import { cricketMatchOf, playCricket, startCricketMatch } from '../cricket-world.ts';
-import { addMatch, findMatch, matchDetailsJson, type MockMatch } from '../match-world.ts';
-import { API_PREFIX, formFields, jsonBody, requireUser, world } from '../server.ts';
-import type { MockUser } from '../state.ts';
+import {
+  commandFromForm,
+  Refusal,
+  runningBatsmenJson,
+  teamListJson,
+} from '../worlds/cricket-engine.ts';
+import type { CommandRoute, CricketCommand } from '../worlds/cricket-engine.ts';
+import { cricketMatchOf, playCricket, startCricketMatch } from '../worlds/cricket-world.ts';
+import { addMatch, findMatch, matchDetailsJson, type MockMatch } from '../worlds/match-world.ts';
+import { API_PREFIX, formFields, jsonBody, requireUser, world } from '../core/http.ts';
+import type { MockUser } from '../core/state.ts';
 
 type Gate = { match: MockMatch; user: MockUser } | Response;
 

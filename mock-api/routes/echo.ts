@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX } from '../server.ts';
+import { API_PREFIX } from '../core/http.ts';
 
 /**
  * Test-only: answers what arrived, as the platform's own multipart parser reads it, so a

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { FOUL_CARDS, GOAL_TYPES, type Refusal } from '../football-engine.ts';
-import { footballEngineOf, footballTeamList, syncMatchState } from '../football-world.ts';
-import { findMatch, type MockMatch } from '../match-world.ts';
-import { API_PREFIX, formFields, requireUser, world } from '../server.ts';
-import type { FootballEngine } from '../football-engine.ts';
+import { FOUL_CARDS, GOAL_TYPES, type Refusal } from '../worlds/football-engine.ts';
+import { footballEngineOf, footballTeamList, syncMatchState } from '../worlds/football-world.ts';
+import { findMatch, type MockMatch } from '../worlds/match-world.ts';
+import { API_PREFIX, formFields, requireUser, world } from '../core/http.ts';
+import type { FootballEngine } from '../worlds/football-engine.ts';
 
 function whole(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;

@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { playerDetails, userProfileJson } from '../profile-world.ts';
-import { REQUEST_FROM_ID, REQUEST_TO_ID, userById } from '../people-world.ts';
-import { API_PREFIX, requireUser, world } from '../server.ts';
-import { addSeeder, type MockUser, type MockWorld } from '../state.ts';
-import { postsAnswer, timelinePosts } from './posts.ts';
+import { playerDetails, userProfileJson } from '../worlds/profile-world.ts';
+import { REQUEST_FROM_ID, REQUEST_TO_ID, userById } from '../worlds/people-world.ts';
+import { API_PREFIX, requireUser, world } from '../core/http.ts';
+import { addSeeder, type MockUser, type MockWorld } from '../core/state.ts';
+import { postsAnswer, timelinePosts } from '../worlds/post-world.ts';
 
 /** Who blocked whom: "blocker>blocked". */
 function blocks(w: MockWorld): Set<string> {
@@ -106,9 +106,6 @@ const ACTIONS: Record<string, Action> = {
 };
 
 const DEMO_FRIENDS = [2, 3, 10, 12, 13, 308, 309, 310, 311, 312, 313, 314];
-
-/** The friend whose timeline runs past one page. */
-export const FRIEND_WITH_POSTS_ID = 13;
 
 addSeeder((w) => {
   // Twelve friends, none of whom created a seeded match but Rakib (2) and Nusrat (3).

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { API_PREFIX } from '../server.ts';
+import { API_PREFIX } from '../core/http.ts';
 
 /** How many items the browser tests' component page lists when it does not say. */
 const DEFAULT_TOTAL = 25;

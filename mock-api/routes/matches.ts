@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, jsonBody, requireUser, world } from '../server.ts';
+import { API_PREFIX, jsonBody, requireUser, world } from '../core/http.ts';
 import {
   acceptJoinRequest,
   addMatch,
@@ -19,9 +19,9 @@ import {
   type MatchListName,
   type MockMatch,
   type Refusal,
-} from '../match-world.ts';
-import { MOCK_SPORTS } from './auth.ts';
-import type { MockUser } from '../state.ts';
+} from '../worlds/match-world.ts';
+import { MOCK_SPORTS } from '../worlds/users.ts';
+import type { MockUser } from '../core/state.ts';
 
 function whole(text: string | undefined): number | undefined {
   if (text === undefined || !/^\d+$/.test(text)) return undefined;

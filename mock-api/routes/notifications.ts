@@ -1,10 +1,10 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, requireUser, world } from '../server.ts';
-import { addSeeder, type MockWorld } from '../state.ts';
-import { joinRequestsFor } from '../match-world.ts';
+import { API_PREFIX, requireUser, world } from '../core/http.ts';
+import { addSeeder, type MockWorld } from '../core/state.ts';
+import { joinRequestsFor } from '../worlds/match-world.ts';
 import { matchDayPost, notificationsAnswer } from '../fixtures/post-fixtures.ts';
 import type { PlainObject } from '../fixtures/plain-json.ts';
-import { ownPost } from './profile.ts';
+import { ownPost } from '../worlds/post-world.ts';
 
 /** How many notifications the demo account has. */
 export const DEMO_NOTIFICATIONS = 45;

@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, PAYMENT_PREFIX, requireUser, world } from '../server.ts';
+import { API_PREFIX, PAYMENT_PREFIX, requireUser, world } from '../core/http.ts';
 import {
   newPaymentSession,
   paymentProviderOrigin,
   RETURN_PATHS,
   setPaymentRecorder,
-} from '../payment-provider.ts';
+} from '../worlds/payment-provider.ts';
 import {
   findVenue,
   isShiftFree,
@@ -14,7 +14,7 @@ import {
   storePayment,
   venuesOf,
   type VenueKind,
-} from '../venue-world.ts';
+} from '../worlds/venue-world.ts';
 
 const KINDS: Record<string, VenueKind> = { GROUND: 'ground', TRAINING: 'training' };
 

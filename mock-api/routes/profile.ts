@@ -1,56 +1,9 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, jsonBody, requireUser, world } from '../server.ts';
-import type { MockUser, MockWorld } from '../state.ts';
-import { addSeeder } from '../state.ts';
-import { playerDetails, userProfileJson } from '../profile-world.ts';
-import { addPost, postsAnswer, timelinePosts } from './posts.ts';
-import { demoPerson } from '../fixtures/people-fixtures.ts';
-import type { PlainObject } from '../fixtures/plain-json.ts';
-import { MOCK_SPORTS } from './auth.ts';
-
-/** How many posts the demo account has on its own timeline. */
-export const DEMO_OWN_POSTS = 25;
-
-/** One of the demo's own posts, newest first; every third one friends only. */
-export function ownPost(n: number) {
-  const day = String(1 + (n % 28)).padStart(2, '0');
-  return {
-    id: 2000 + n,
-    privacy: n % 3 === 0 ? 2 : 1,
-    content: `Own post ${n + 1}: ${n % 2 === 0 ? 'nets at Mirpur' : 'five-a-side at Dhanmondi'}`,
-    images: [],
-    has_video: false,
-    is_liked: n % 4 === 0,
-    total_likes: n,
-    total_comments: n % 5,
-    created_at: `2026-04-${day} 18:00:00`,
-    updated_at: `2026-04-${day} 18:00:00`,
-    is_posted_by_other: false,
-    timeline_owner: demoPerson,
-    created_by: demoPerson,
-    updated_by: demoPerson,
-    uuid: `00000000-0000-4000-8000-${String(2000 + n).padStart(12, '0')}`,
-  } satisfies PlainObject;
-}
-
-// The demo's own timeline lives in the one posts world, so a post written in the app joins it.
-addSeeder((w) => {
-  // oldest first: each one goes on top
-  for (let n = DEMO_OWN_POSTS - 1; n >= 0; n--) {
-    const post = ownPost(n);
-    addPost(w, {
-      id: post.id,
-      authorId: demoPerson.id,
-      content: post.content,
-      privacy: post.privacy,
-      likedBy: post.is_liked ? [demoPerson.id] : [],
-      otherLikes: Math.max(0, post.total_likes - (post.is_liked ? 1 : 0)),
-      comments: post.total_comments,
-      inFeed: false,
-      at: post.created_at,
-    });
-  }
-});
+import { API_PREFIX, jsonBody, requireUser, world } from '../core/http.ts';
+import type { MockUser, MockWorld } from '../core/state.ts';
+import { playerDetails, userProfileJson } from '../worlds/profile-world.ts';
+import { postsAnswer, timelinePosts } from '../worlds/post-world.ts';
+import { MOCK_SPORTS } from '../worlds/users.ts';
 
 interface Upload {
   bytes: Uint8Array;

@@ -1,6 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
-import { startCricketMatch } from '../cricket-world.ts';
-import { footballEngineOf } from '../football-world.ts';
+import { startCricketMatch } from '../worlds/cricket-world.ts';
+import { footballEngineOf } from '../worlds/football-world.ts';
 import {
   addMatch,
   addPlayer,
@@ -8,10 +8,10 @@ import {
   matchDetailsJson,
   statsProfileJson,
   type MockMatch,
-} from '../match-world.ts';
-import { API_PREFIX, jsonBody, requireUser, sessionOf, world } from '../server.ts';
-import { noteLiveRead, seedLiveMatches } from '../score-world.ts';
-import type { MockUser, MockWorld } from '../state.ts';
+} from '../worlds/match-world.ts';
+import { API_PREFIX, jsonBody, requireUser, sessionOf, world } from '../core/http.ts';
+import { noteLiveRead, seedLiveMatches } from '../worlds/score-world.ts';
+import type { MockUser, MockWorld } from '../core/state.ts';
 
 function matchOf(c: Context): MockMatch | undefined {
   const id = Number(c.req.param('id'));

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, requireUser, world } from '../server.ts';
-import type { MockUser, MockWorld } from '../state.ts';
-import { playerDetails } from '../profile-world.ts';
+import { API_PREFIX, requireUser, world } from '../core/http.ts';
+import type { MockUser, MockWorld } from '../core/state.ts';
+import { playerDetails } from '../worlds/profile-world.ts';
 import type { PlainObject } from '../fixtures/plain-json.ts';
 import {
   cricketStatisticsAnswer,

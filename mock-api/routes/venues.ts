@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, jsonBody, requireUser, world } from '../server.ts';
+import { API_PREFIX, jsonBody, requireUser, world } from '../core/http.ts';
 import type { PlainObject } from '../fixtures/plain-json.ts';
 import {
   findVenue,
@@ -13,7 +13,7 @@ import {
   venuesOf,
   type Venue,
   type VenueKind,
-} from '../venue-world.ts';
+} from '../worlds/venue-world.ts';
 
 function whole(text: string | undefined, fallback: number): number {
   const value = Number(text);

@@ -13,7 +13,7 @@ import { AuthApiService } from '../services/api_service/auth-api-service';
 import { ConnectionError, FailureRecord } from '../services/api_service/failures';
 import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eassy-loading';
 import { installHttpOverrides } from '../services/http-client';
-import { jsonObject, type JsonValue } from '../services/json/json-value';
+import { jsonObject, type JsonValue } from '../json/json-value';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
 import { AuthController, sportIdOf } from './auth-controller';

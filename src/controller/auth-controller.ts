@@ -10,11 +10,11 @@ import {
 import { AuthApiService, OtpPurpose } from '../services/api_service/auth-api-service';
 import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
-import { isJsonObject, type JsonObject, type JsonValue } from '../services/json/json-value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json/json-value';
 import { PageNavigationService } from '../services/page-navigation-service';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { SnackbarService } from '../services/snackbar-service';
-import { AppColors } from '../view/variables/colors';
+import { AppColors } from '../theme/colors';
 import { runAction } from './run-action';
 
 /** One entry of the sports list as the back end sent it: "id", "name" and whatever else. */

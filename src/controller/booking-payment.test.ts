@@ -3,7 +3,7 @@ import { setPaymentWindowOpener, type PaymentWindow } from '../platform/payment-
 import { resetAppNavigator } from '../platform/navigator';
 import { GroundApiService } from '../services/api_service/ground-api-service';
 import { installHttpOverrides } from '../services/http-client';
-import { JsonFloat, jsonObject, type JsonValue } from '../services/json/json-value';
+import { JsonFloat, jsonObject, type JsonValue } from '../json/json-value';
 import {
   classifyPaymentPage,
   gatewayAddress,

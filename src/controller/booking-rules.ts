@@ -1,7 +1,7 @@
 import { addDays, isAfter, isBefore, isSameDay, startOfDay } from 'date-fns';
 import { parseServerDate } from '../services/date-format';
-import type { JsonObject } from '../services/json/json-value';
-import { textForm } from '../services/json/text-form';
+import type { JsonObject } from '../json/json-value';
+import { textForm } from '../json/text-form';
 
 /** A year of 365 days after the moment the calendar is built. */
 const RANGE_MS = 31_536_000 * 1000;

@@ -7,7 +7,7 @@ import { installHttpOverrides } from '../services/http-client';
 import { ProfileApiService } from '../services/api_service/profile-api-service';
 import { ConnectionError, FailureRecord } from '../services/api_service/failures';
 import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eassy-loading';
-import { jsonObject, type JsonValue } from '../services/json/json-value';
+import { jsonObject, type JsonValue } from '../json/json-value';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
 import { ProfileController } from './profile-controller';

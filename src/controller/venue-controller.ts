@@ -4,7 +4,7 @@ import { FailureRecord } from '../services/api_service/failures';
 import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { formatServerDate } from '../services/date-format';
 import { debugLog } from '../services/debug-log';
-import type { JsonObject } from '../services/json/json-value';
+import type { JsonObject } from '../json/json-value';
 import { PageNavigationService } from '../services/page-navigation-service';
 import { shiftPriceText } from './booking-rules';
 import { runAction } from './run-action';

@@ -4,7 +4,7 @@ import { ConnectionError, FailureRecord, TimeoutError } from '../services/api_se
 import { GroundApiService } from '../services/api_service/ground-api-service';
 import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eassy-loading';
 import { installHttpOverrides } from '../services/http-client';
-import { jsonObject } from '../services/json/json-value';
+import { jsonObject } from '../json/json-value';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
 import { GroundController } from './ground-controller';
 import { TrainingController } from './training-controller';

@@ -46,8 +46,8 @@ import {
   runningBatsmenAnswer,
   tournamentListAnswer,
 } from '../../mock-api/fixtures/match-fixtures';
-import { decodeJson } from '../services/json/json-decoder';
-import type { JsonValue } from '../services/json/json-value';
+import { decodeJson } from '../json/json-decoder';
+import type { JsonValue } from '../json/json-value';
 import { BannerDetailsModel } from './banner-details-model';
 import { BatsmanModel } from './batsman-model';
 import { BookingHistoryModel, PaymentHistoryModel } from './booking-payment-models';

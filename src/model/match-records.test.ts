@@ -1,7 +1,7 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { decodeJson } from '../services/json/json-decoder';
-import type { JsonObject } from '../services/json/json-value';
-import { compactJson } from '../services/json/text-form';
+import { decodeJson } from '../json/json-decoder';
+import type { JsonObject } from '../json/json-value';
+import { compactJson } from '../json/text-form';
 import { BatsmanModel } from './batsman-model';
 import {
   CricketMatchInfo,

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../services/json/json-decoder';
-import type { JsonObject } from '../services/json/json-value';
-import { compactJson } from '../services/json/text-form';
+import { decodeJson } from '../json/json-decoder';
+import type { JsonObject } from '../json/json-value';
+import { compactJson } from '../json/text-form';
 import { RecordReadError } from './record-read-error';
 import type { RecordBase, RecordClass } from './record-rules';
 import { ALL_RECORDS } from './testing/all-records';

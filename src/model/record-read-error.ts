@@ -1,4 +1,4 @@
-import type { JsonKind } from '../services/json/json-value';
+import type { JsonKind } from '../json/json-value';
 
 /** Where a value sits inside an answer: object keys and array positions, outermost first. */
 export type KeyPath = readonly (string | number)[];

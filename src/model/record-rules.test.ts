@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../services/json/json-decoder';
-import type { JsonObject } from '../services/json/json-value';
-import { compactJson } from '../services/json/text-form';
+import { decodeJson } from '../json/json-decoder';
+import type { JsonObject } from '../json/json-value';
+import { compactJson } from '../json/text-form';
 import { FailureRecord, TransportFailure } from '../services/api_service/failures';
 import { BannerDetailsModel } from './banner-details-model';
 import { BookingHistoryModel } from './booking-payment-models';

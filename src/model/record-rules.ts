@@ -1,10 +1,5 @@
-import {
-  JsonBigInt,
-  jsonKindOf,
-  type JsonObject,
-  type JsonValue,
-} from '../services/json/json-value';
-import { textForm as textFormOf } from '../services/json/text-form';
+import { JsonBigInt, jsonKindOf, type JsonObject, type JsonValue } from '../json/json-value';
+import { textForm as textFormOf } from '../json/text-form';
 import {
   RecordReadError,
   type ExpectedKind,

@@ -1,7 +1,7 @@
 import type { BenchGroup } from '../../bench/node/run';
 import { matchDayPost, timelinePost } from '../../mock-api/fixtures/post-fixtures';
-import { decodeJson } from '../services/json/json-decoder';
-import { parseAndCopy } from '../services/json/parse-and-copy';
+import { decodeJson } from '../json/json-decoder';
+import { parseAndCopy } from '../json/parse-and-copy';
 import { PostDetailsModel } from './post-models';
 import { listAt } from './record-rules';
 

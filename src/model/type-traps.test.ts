@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '../services/json/json-decoder';
-import type { JsonObject } from '../services/json/json-value';
+import { decodeJson } from '../json/json-decoder';
+import type { JsonObject } from '../json/json-value';
 import { BookingHistoryModel, PaymentHistoryModel } from './booking-payment-models';
 import { GroundDetailsModel, TrainingDetailsModel } from './ground-training-models';
 import { CricketScore } from './profile-details-model';

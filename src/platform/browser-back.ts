@@ -44,7 +44,8 @@ export function installBrowserBack(): () => void {
       return;
     }
     armed = false;
-    navigator.pop(true);
+    // the system back: what it closes answers nothing, as a cancel would
+    navigator.pop();
     sync();
   };
   window.addEventListener('popstate', onPopState);

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { notifyListeners } from './render-phase';
+import { loadAfresh, screenIn, type ScreenLoader } from './screen-code';
 
 /**
  * One stack for pages, dialogs and bottom sheets. Pages below the top stay mounted (hidden
@@ -27,13 +28,15 @@ export interface RouteEntry {
   readonly markBuilt: () => void;
 }
 
-/** A screen's code, fetched when its route is first opened. */
-export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+export type { ScreenLoader };
 
-/** One page the navigator can open by name: the screen it draws, or how to load it. */
+/**
+ * One page the navigator can open by name: the screen it draws, or how to load the module
+ * that exports it (as `default` unless `exported` names another export).
+ */
 export type RouteDefinition =
   | { readonly name: string; readonly screen: ComponentType }
-  | { readonly name: string; readonly load: ScreenLoader };
+  | { readonly name: string; readonly load: ScreenLoader; readonly exported?: string };
 
 type Listener = () => void;
 type DisposeListener = (entry: RouteEntry) => void;
@@ -51,8 +54,10 @@ export class Navigator {
   private readonly disposeListeners = new Set<DisposeListener>();
 
   private readonly definitions = new Map<string, RouteDefinition>();
-  /** One lazily loaded screen per route name, shared by every entry of that name. */
-  private readonly loaded = new Map<string, ComponentType>();
+  /** A screen's code per route name, shared by every entry of that name: loaded or on its way. */
+  private readonly code = new Map<string, ComponentType | Promise<ComponentType>>();
+  /** Names whose code failed to arrive: the next load fetches it afresh. */
+  private readonly failed = new Set<string>();
 
   /** `routes` is the app's route table; the navigator knows no screen of its own. */
   constructor(initialRoute?: string, routes: readonly RouteDefinition[] = []) {
@@ -64,38 +69,56 @@ export class Navigator {
   addRoutes(routes: readonly RouteDefinition[]): void {
     for (const route of routes) {
       this.definitions.set(route.name, route);
-      this.loaded.delete(route.name);
+      this.code.delete(route.name);
+      if ('screen' in route) this.code.set(route.name, route.screen);
     }
   }
 
   /**
    * Starts fetching the code of `name`'s screen, so it shows at once when it is opened; a
-   * failed fetch is left to the opening, which shows it.
+   * failed fetch is left to the opening, which tries again and shows the failure.
    */
   preload(name: string): void {
-    const definition = this.definitions.get(name);
-    if (definition && 'load' in definition) void definition.load().catch(() => {});
-  }
-
-  /** The screen a page of this name draws; undefined for a name outside the table. */
-  screenFor(name: string): ComponentType | undefined {
-    const definition = this.definitions.get(name);
-    if (!definition) return undefined;
-    if ('screen' in definition) return definition.screen;
-    let screen = this.loaded.get(name);
-    if (!screen) {
-      screen = lazy(definition.load);
-      this.loaded.set(name, screen);
-    }
-    return screen;
+    if (this.definitions.has(name)) this.loadScreen(name).catch(() => {});
   }
 
   /**
-   * Forgets the loaded screen of `name`, so the next `screenFor` fetches its code again. A
-   * lazily loaded screen whose code failed to arrive keeps failing until then.
+   * What a page of this name draws now: its screen once the code is here, `loading` while
+   * it is not, undefined for a name outside the table.
    */
-  reloadScreen(name: string): void {
-    this.loaded.delete(name);
+  screenFor(name: string): ComponentType | 'loading' | undefined {
+    const code = this.code.get(name);
+    if (code) return code instanceof Promise ? 'loading' : code;
+    return this.definitions.has(name) ? 'loading' : undefined;
+  }
+
+  /**
+   * The screen of `name`, its code fetched once for every page of that name. After a failed
+   * fetch the next call fetches it afresh, as a browser may keep the failed download.
+   */
+  loadScreen(name: string): Promise<ComponentType> {
+    const code = this.code.get(name);
+    if (code) return code instanceof Promise ? code : Promise.resolve(code);
+    const definition = this.definitions.get(name);
+    if (!definition || !('load' in definition)) {
+      return Promise.reject(new Error(`no route ${name}`));
+    }
+    const load = this.failed.has(name) ? () => loadAfresh(definition.load) : definition.load;
+    const loading = load()
+      .then((module) => screenIn(module, definition.exported ?? 'default'))
+      .then(
+        (screen) => {
+          this.code.set(name, screen);
+          return screen;
+        },
+        (error: unknown) => {
+          this.code.delete(name);
+          this.failed.add(name);
+          throw error;
+        },
+      );
+    this.code.set(name, loading);
+    return loading;
   }
 
   subscribe = (listener: Listener): (() => void) => {

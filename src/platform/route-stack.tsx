@@ -1,7 +1,7 @@
 import {
   Component,
   memo,
-  Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -12,9 +12,13 @@ import {
 import { useFocusScope } from './focus-scope';
 import { useSheetDrag } from './sheet-drag';
 import { appNavigator, type RouteEntry } from './navigator';
-import { RouteContext, useRouteStack } from './route-context';
-
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+import { HEADING, usePageFocus } from './page-focus';
+import {
+  MainLandmarkContext,
+  RouteContext,
+  useRouteStack,
+  type MainLandmarkClaim,
+} from './route-context';
 
 /** What a page shows when its screen could not be drawn; `retry` loads and draws it again. */
 export type RouteFailureView = ComponentType<{ retry: () => void }>;
@@ -45,14 +49,32 @@ class RouteBoundary extends Component<
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const FailureView = this.props.failureView;
     return (
-      <>
-        <FailureView retry={this.props.onRetry} />
-        <Built entry={this.props.entry} />
-      </>
+      <PageFailure
+        entry={this.props.entry}
+        failureView={this.props.failureView}
+        retry={this.props.onRetry}
+      />
     );
   }
+}
+
+/** The failure view in a page's place; the page counts as built, so a route it replaced goes. */
+function PageFailure({
+  entry,
+  failureView: FailureView,
+  retry,
+}: {
+  entry: RouteEntry;
+  failureView: RouteFailureView;
+  retry: () => void;
+}) {
+  return (
+    <>
+      <FailureView retry={retry} />
+      <Built entry={entry} />
+    </>
+  );
 }
 
 /** Tells the navigator once the screen above it in the tree has been built. */
@@ -61,49 +83,112 @@ function Built({ entry }: { entry: RouteEntry }) {
   return null;
 }
 
+/** Tells the page, once its screen has been built, that a main landmark may be needed. */
+function MainLandmark({ landmark }: { landmark: PageLandmark }) {
+  useLayoutEffect(() => landmark.built(), [landmark]);
+  return null;
+}
+
 /**
- * Every page is a main landmark: the page scaffold marks its body, and a screen drawn without
- * one is marked as a whole once it has been built.
+ * Every page is one main landmark: the page scaffold's body while a scaffold is drawn (it
+ * claims the landmark), else the page itself once its screen has been built. The attribute is
+ * set on the page's element directly, so a claim does not draw the page again.
  */
-function MainLandmark() {
-  const probe = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const page = probe.current?.closest('.route');
-    if (!page) return;
-    if (page.querySelector('main')) page.removeAttribute('role');
-    else page.setAttribute('role', 'main');
-  });
-  return <span ref={probe} hidden />;
+class PageLandmark implements MainLandmarkClaim {
+  private claims = 0;
+  private isBuilt = false;
+  element: HTMLElement | null = null;
+
+  claim = (): (() => void) => {
+    this.claims++;
+    this.mark();
+    return () => {
+      this.claims--;
+      this.mark();
+    };
+  };
+
+  built(): void {
+    this.isBuilt = true;
+    this.mark();
+  }
+
+  private mark(): void {
+    if (!this.element) return;
+    if (this.claims > 0 || !this.isBuilt) this.element.removeAttribute('role');
+    else this.element.setAttribute('role', 'main');
+  }
 }
 
 /**
  * A page's screen, drawn again only by its own updates: a sheet or page that comes or goes
- * above it changes the stack but not the screens beneath.
+ * above it changes the stack but not the screens beneath. A retry draws the page anew, and
+ * fetches its code afresh when that was what failed.
  */
 const PageBody = memo(function PageBody({
   entry,
   failureView,
+  landmark,
 }: {
   entry: RouteEntry;
   failureView: RouteFailureView;
+  landmark: PageLandmark;
 }) {
   const [attempt, setAttempt] = useState(0);
-  const Screen = appNavigator().screenFor(entry.name);
-  if (!Screen) return <p className="placeholder-screen__text">{entry.name}</p>;
-  const retry = () => {
-    appNavigator().reloadScreen(entry.name);
-    setAttempt((n) => n + 1);
-  };
   return (
-    <RouteBoundary key={attempt} entry={entry} failureView={failureView} onRetry={retry}>
-      <Suspense fallback={null}>
-        <Screen />
-        <MainLandmark />
-        <Built entry={entry} />
-      </Suspense>
-    </RouteBoundary>
+    <PageScreen
+      key={attempt}
+      entry={entry}
+      failureView={failureView}
+      landmark={landmark}
+      retry={() => setAttempt((n) => n + 1)}
+    />
   );
 });
+
+/**
+ * The screen as soon as its code is here, in the same render when it already is. No
+ * Suspense: a boundary that has shown its fallback holds the content back for a while once
+ * it is ready, where a page should show the moment its code arrives.
+ */
+function PageScreen({
+  entry,
+  failureView,
+  landmark,
+  retry,
+}: {
+  entry: RouteEntry;
+  failureView: RouteFailureView;
+  landmark: PageLandmark;
+  retry: () => void;
+}) {
+  const [code, setCode] = useState(() => appNavigator().screenFor(entry.name));
+  const [loadFailed, setLoadFailed] = useState(false);
+  useEffect(() => {
+    if (code !== 'loading') return;
+    let live = true;
+    appNavigator()
+      .loadScreen(entry.name)
+      .then(
+        (screen) => live && setCode(() => screen),
+        () => live && setLoadFailed(true),
+      );
+    return () => {
+      live = false;
+    };
+  }, [code, entry.name]);
+  if (code === undefined) return <p className="placeholder-screen__text">{entry.name}</p>;
+  if (loadFailed) return <PageFailure entry={entry} failureView={failureView} retry={retry} />;
+  if (code === 'loading') return null;
+  const Screen = code;
+  return (
+    <RouteBoundary entry={entry} failureView={failureView} onRetry={retry}>
+      <Screen />
+      <MainLandmark landmark={landmark} />
+      <Built entry={entry} />
+    </RouteBoundary>
+  );
+}
 
 function Layer({
   entry,
@@ -115,19 +200,32 @@ function Layer({
   interactive: boolean;
   /** a page above it hides it; a dialog or sheet above it leaves it in view */
   covered: boolean;
-  children: ReactNode;
+  children: (landmark: PageLandmark) => ReactNode;
 }) {
   const hidden = covered && !entry.leaving;
+  const element = useRef<HTMLDivElement>(null);
+  const [landmark] = useState(() => new PageLandmark());
+  const setElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      landmark.element = node;
+    },
+    [landmark],
+  );
+  usePageFocus(element, entry.kind === 'page' && interactive, entry.built);
   return (
     <RouteContext.Provider value={entry}>
-      <div
-        className={`route route--${entry.kind}${entry.leaving ? ' route--leaving' : ''}${hidden ? ' route--covered' : ''}`}
-        data-route={entry.kind === 'page' ? entry.name : undefined}
-        inert={!interactive}
-        aria-hidden={!interactive || undefined}
-      >
-        {children}
-      </div>
+      <MainLandmarkContext.Provider value={entry.kind === 'page' ? landmark : undefined}>
+        <div
+          ref={setElement}
+          className={`route route--${entry.kind}${entry.leaving ? ' route--leaving' : ''}${hidden ? ' route--covered' : ''}`}
+          data-route={entry.kind === 'page' ? entry.name : undefined}
+          inert={!interactive}
+          aria-hidden={!interactive || undefined}
+        >
+          {children(landmark)}
+        </div>
+      </MainLandmarkContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -193,14 +291,16 @@ export function RouteStack({ failureView = PlainFailure }: { failureView?: Route
           interactive={entry === top}
           covered={entry.kind === 'page' && index < lastPage}
         >
-          {entry.kind === 'page' ? (
-            <PageBody entry={entry} failureView={failureView} />
-          ) : (
-            <>
-              <ModalBody entry={entry} />
-              <Built entry={entry} />
-            </>
-          )}
+          {(landmark) =>
+            entry.kind === 'page' ? (
+              <PageBody entry={entry} failureView={failureView} landmark={landmark} />
+            ) : (
+              <>
+                <ModalBody entry={entry} />
+                <Built entry={entry} />
+              </>
+            )
+          }
         </Layer>
       ))}
     </>

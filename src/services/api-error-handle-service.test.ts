@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiErrorHandleService, setSessionExpiry } from './api-error-handle-service';
 import { FailureRecord } from './api_service/failures';
-import { JsonBigInt, JsonFloat, jsonObject } from './json/json-value';
+import { JsonBigInt, JsonFloat, jsonObject } from '../json/json-value';
 import { resetSnackbarForTests, SnackbarService } from './snackbar-service';
 
 const RED = '#FE0404';

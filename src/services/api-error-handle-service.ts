@@ -1,7 +1,7 @@
-import { AppColors } from '../view/variables/colors';
+import { AppColors } from '../theme/colors';
 import { FailureRecord } from './api_service/failures';
-import { JsonBigInt } from './json/json-value';
-import { textForm } from './json/text-form';
+import { JsonBigInt } from '../json/json-value';
+import { textForm } from '../json/text-form';
 import { PageNavigationService } from './page-navigation-service';
 import { SharedDataManageService } from './shared-data-manage-service';
 import { SnackbarService } from './snackbar-service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { daysBefore, formatServerDate, parseServerDate } from './date-format';
-import { clampDate } from '../view/widgets/date-picker';
+import { clampDate } from '../view/widgets/date-range';
 
 describe('server dates', () => {
   it('writes year, month and day with leading zeros', () => {

@@ -10,11 +10,3 @@ export function decimalIdText(value: unknown): string | undefined {
   if (typeof value === 'string') return /^[0-9]+$/.test(value) ? value : undefined;
   return undefined;
 }
-
-/** The same id as a number, for bodies that carry it as one. */
-export function decimalIdNumber(value: unknown): number | undefined {
-  const text = decimalIdText(value);
-  if (text === undefined) return undefined;
-  const number = Number(text);
-  return Number.isSafeInteger(number) ? number : undefined;
-}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppNavigator, type Navigator } from '../platform/navigator';
-import { ScreenRoutes } from '../routes';
+import { ScreenRoutes } from '../route-names';
+import { pageList } from '../routes';
 import { PageNavigationService } from './page-navigation-service';
 import { resetSnackbarForTests, SnackbarService } from './snackbar-service';
 
@@ -16,14 +17,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('route table', () => {
   it('holds the 42 routes: "/" and "/" followed by each screen name, once each', () => {
-    const routeNames = ScreenRoutes.pageList.map((r) => r.name);
+    const routeNames = pageList.map((r) => r.name);
     expect(routeNames).toHaveLength(42);
     expect(new Set(routeNames).size).toBe(42);
     expect(routeNames[0]).toBe('/');
     for (const name of routeNames.slice(1)) expect(name).toMatch(/^\/[A-Z][A-Za-z]+$/);
-    const constants = Object.entries(ScreenRoutes)
-      .filter(([key]) => key !== 'pageList')
-      .map(([, value]) => value);
+    const constants = Object.values(ScreenRoutes);
     expect([...constants].sort()).toEqual([...routeNames].sort());
   });
 });
@@ -72,9 +71,22 @@ describe('PageNavigationService', () => {
     expect(names()).toEqual(['/MainScreen']);
   });
 
-  it('a popped dialog answers true to whoever opened it', async () => {
+  it.each([
+    ['backScreen', true],
+    ['systemBack', undefined],
+  ] as const)('a dialog popped by %s answers %s to whoever opened it', async (back, result) => {
     const answer = navigator.showDialog(() => null);
-    PageNavigationService.backScreen();
-    await expect(answer).resolves.toBe(true);
+    PageNavigationService[back]();
+    await expect(answer).resolves.toBe(result);
+  });
+
+  it('the system back closes a snackbar first, as a back step does', () => {
+    void navigator.showDialog(() => null);
+    SnackbarService.show({ title: 'Warning', message: 'x', background: '#FFBE3C' });
+    PageNavigationService.systemBack();
+    expect(SnackbarService.isShowing).toBe(false);
+    expect(names()).toEqual(['/MainScreen', 'dialog']);
+    PageNavigationService.systemBack();
+    expect(names()).toEqual(['/MainScreen']);
   });
 });

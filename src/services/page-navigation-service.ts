@@ -40,6 +40,15 @@ export const PageNavigationService = {
   },
 
   /**
+   * The phone's own back (Escape, the browser's back): as `backScreen`, but what it closes
+   * answers nothing, so a dialog or sheet its opener waits on counts as cancelled.
+   */
+  systemBack(): void {
+    if (snackbarCloser()) return;
+    appNavigator().pop();
+  },
+
+  /**
    * `backScreen` for one route: closes the snackbar if one shows, else `route` while it is
    * the top route, else nothing (the route may have been closed already, and the route
    * under it must not go in its place).
@@ -48,5 +57,17 @@ export const PageNavigationService = {
     if (snackbarCloser()) return;
     const navigator = appNavigator();
     if (navigator.top === route) navigator.pop(true);
+  },
+
+  /**
+   * After a command sent from `route` (a sheet) went through: if the sheet is still open (a
+   * snackbar kept it), the snackbar and the sheet both close. Were the sheet to stay, its
+   * button would send the same command again.
+   */
+  closeAfterSuccess(route: RouteEntry): void {
+    const navigator = appNavigator();
+    if (!navigator.active.includes(route)) return;
+    snackbarCloser();
+    navigator.remove(route, true);
   },
 };

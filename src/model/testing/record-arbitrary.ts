@@ -1,10 +1,5 @@
 import fc from 'fast-check';
-import {
-  JsonBigInt,
-  JsonFloat,
-  type JsonObject,
-  type JsonValue,
-} from '../../services/json/json-value';
+import { JsonBigInt, JsonFloat, type JsonObject, type JsonValue } from '../../json/json-value';
 import type { AnyField, RecordClass } from '../record-rules';
 
 /** Any decoded JSON value, small: what a text-form field may be sent. */

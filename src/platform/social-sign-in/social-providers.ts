@@ -8,8 +8,6 @@ export interface SocialProviders {
   readonly facebook: SocialSignIn;
 }
 
-export { configureSocialSignIn, type SocialSignInSetup } from './social-sign-in-setup';
-
 let current: SocialProviders | undefined;
 // A new setup makes the web flows anew.
 onSocialSignInSetup(() => (current = undefined));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonBigInt } from '../json/json-value';
+import { JsonBigInt } from '../../json/json-value';
 import { apiPath } from './api-path';
 
 describe('apiPath', () => {

@@ -1,4 +1,4 @@
-import { JsonBigInt } from '../json/json-value';
+import { JsonBigInt } from '../../json/json-value';
 
 /** What may be placed into a path segment or a query value. */
 export type PathValue = string | number | bigint | JsonBigInt;

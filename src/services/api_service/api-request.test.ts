@@ -2,8 +2,8 @@
 // The platform's own Request, FormData and multipart writer, not a DOM stand-in's.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpOverrides, type HttpClient } from '../http-client';
-import { JsonFloat, jsonObject, type JsonValue } from '../json/json-value';
-import { decodeJson } from '../json/json-decoder';
+import { JsonFloat, jsonObject, type JsonValue } from '../../json/json-value';
+import { decodeJson } from '../../json/json-decoder';
 import { SharedDataManageService } from '../shared-data-manage-service';
 import { apiPath } from './api-path';
 import {

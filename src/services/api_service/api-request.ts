@@ -1,9 +1,9 @@
 import { debugLog } from '../debug-log';
 import { httpClient } from '../http-client';
-import { decodeJson } from '../json/json-decoder';
-import { encodeJson, type JsonInput } from '../json/json-encoder';
-import { isJsonObject, JsonFloat, type JsonValue } from '../json/json-value';
-import { compactJson } from '../json/text-form';
+import { decodeJson } from '../../json/json-decoder';
+import { encodeJson, type JsonInput } from '../../json/json-encoder';
+import { isJsonObject, JsonFloat, type JsonValue } from '../../json/json-value';
+import { compactJson } from '../../json/text-form';
 import { apiBaseUrl, paymentApiBaseUrl, requestTimeoutSeconds } from '../settings';
 import { SharedDataManageService } from '../shared-data-manage-service';
 import type { ApiPath } from './api-path';
@@ -256,7 +256,7 @@ function failureCode(op: ApiOperation, status: number, answer: JsonValue): numbe
 const SECRET_KEY = /token|password|secret|otp|^code$/i;
 
 /** The answer as the debug log may show it: secrets masked, long answers cut. */
-function loggedAnswer(answer: JsonValue): string {
+export function loggedAnswer(answer: JsonValue): string {
   const mask = (value: JsonValue): JsonValue => {
     if (Array.isArray(value)) return value.map(mask);
     if (!isJsonObject(value)) return value;

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { RecordReadError } from '../../model/record-read-error';
 import { installHttpOverrides } from '../http-client';
-import { jsonObject } from '../json/json-value';
+import { jsonObject } from '../../json/json-value';
 import { socialTokenPlaceholder } from '../settings';
 import { SharedDataManageService } from '../shared-data-manage-service';
 import { AuthApiService, OtpPurpose } from './auth-api-service';

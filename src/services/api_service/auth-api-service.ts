@@ -1,6 +1,6 @@
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { objectAt } from '../../model/record-rules';
-import { isJsonObject, type JsonObject, type JsonValue } from '../json/json-value';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../json/json-value';
 import { socialTokenPlaceholder } from '../settings';
 import { apiPath } from './api-path';
 import { emptyBody, jsonBody, multipartBody, sendRequest, type ApiOperation } from './api-request';

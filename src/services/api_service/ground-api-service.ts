@@ -1,6 +1,6 @@
 import { GroundDetailsModel } from '../../model/ground-training-models';
 import { BookingHistoryModel } from '../../model/booking-payment-models';
-import { isJsonObject, type JsonObject } from '../json/json-value';
+import { isJsonObject, type JsonObject } from '../../json/json-value';
 import { apiPath } from './api-path';
 import { sendRequest } from './api-request';
 import { FailureRecord, FormatError } from './failures';

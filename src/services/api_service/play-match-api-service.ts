@@ -4,8 +4,8 @@ import { PlayerDetailsModel } from '../../model/match-player-models';
 import { listAt, objectAt } from '../../model/record-rules';
 import { debugLog } from '../debug-log';
 import { decimalIdText } from '../decimal-id';
-import { isJsonObject } from '../json/json-value';
-import { compactJson } from '../json/text-form';
+import { isJsonObject } from '../../json/json-value';
+import { compactJson } from '../../json/text-form';
 import { apiPath, type ApiPath } from './api-path';
 import { jsonBody, multipartBody, sendRequest, type FilePart } from './api-request';
 

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferredSports, ProfileDetailsModel } from '../../model/profile-details-model';
 import { installHttpOverrides } from '../http-client';
-import { jsonObject, type JsonValue } from '../json/json-value';
+import { jsonObject, type JsonValue } from '../../json/json-value';
 import { SharedDataManageService } from '../shared-data-manage-service';
 import {
   leaderboardPath,

@@ -3,7 +3,7 @@ import { PostDetailsModel } from '../../model/post-models';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
 import { listAt, objectAt } from '../../model/record-rules';
 import { LeaderBoardModel, StatisticsDataModel } from '../../model/statistics-models';
-import type { JsonObject, JsonValue } from '../json/json-value';
+import type { JsonObject, JsonValue } from '../../json/json-value';
 import { apiPath, type ApiPath } from './api-path';
 import { jsonBody, multipartBody, sendRequest } from './api-request';
 

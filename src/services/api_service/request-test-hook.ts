@@ -1,4 +1,4 @@
-import { compactJson } from '../json/text-form';
+import { compactJson } from '../../json/text-form';
 import { apiPath } from './api-path';
 import { multipartBody, sendRequest, type ApiOperation, type HeaderSetName } from './api-request';
 import { FailureRecord } from './failures';

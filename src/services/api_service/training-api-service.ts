@@ -1,5 +1,5 @@
 import { TrainingDetailsModel } from '../../model/ground-training-models';
-import type { JsonObject } from '../json/json-value';
+import type { JsonObject } from '../../json/json-value';
 import { apiPath } from './api-path';
 import { getOffDays, getRecord, getRecordList, getShifts, postBooking } from './venue-requests';
 

@@ -1,6 +1,6 @@
 import { RecordReadError } from '../../model/record-read-error';
 import { listAt, objectAt, type RecordBase } from '../../model/record-rules';
-import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from '../json/json-value';
+import { isJsonObject, jsonKindOf, type JsonObject, type JsonValue } from '../../json/json-value';
 import type { ApiPath } from './api-path';
 import { jsonBody, sendRequest } from './api-request';
 

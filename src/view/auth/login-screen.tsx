@@ -47,6 +47,7 @@ export default function LoginScreen() {
       clearTimeout(timer);
     };
   }, []);
+  const logIn = () => void auth.tryToLogin();
   return (
     <div className="login-screen" data-testid="login-screen">
       <Form formKey={auth.loginFormKey} className="login-screen__form">
@@ -71,6 +72,7 @@ export default function LoginScreen() {
           obscureText={auth.passwordHidden}
           autoComplete="current-password"
           name="password"
+          onSubmitted={logIn}
           suffixIcon={
             <PasswordEyeButton
               hidden={auth.passwordHidden}
@@ -91,7 +93,7 @@ export default function LoginScreen() {
           text={tr('auth.login')}
           height={45}
           textStyle={{ color: '#fff' }}
-          onPressed={() => void auth.tryToLogin()}
+          onPressed={logIn}
         />
         <div className="login-screen__or">
           <hr />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileDetailsModel } from '../../model/profile-details-model';
-import { jsonObject, type JsonValue } from '../../services/json/json-value';
+import { jsonObject, type JsonValue } from '../../json/json-value';
 import { relationshipOf } from './friend-profile-screen';
 import { rolesText } from './people-list-screens';
 

@@ -4,7 +4,7 @@ import type { PendingRequest } from '../../controller/pending-request';
 import type { Vendor } from '../../model/ground-training-models';
 import { Scaffold } from '../../platform/scaffold/scaffold';
 import { ConnectionError, FailureRecord } from '../../services/api_service/failures';
-import { textForm } from '../../services/json/text-form';
+import { textForm } from '../../json/text-form';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { UrlLauncherService } from '../../services/url-launcher-service';
 import { BackAppBar } from '../widgets/back-app-bar';

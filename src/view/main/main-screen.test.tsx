@@ -33,7 +33,7 @@ afterEach(() => {
 const profileLoads = () => asked.filter((path) => path.endsWith('/profile')).length;
 
 it("the Home tab's app bar loads the own profile again each time Home is shown anew", async () => {
-  // The screen's code arrives lazily, as in the app: its first render is thrown away.
+  // The screen's code arrives lazily, as in the app.
   resetAppNavigator('/MainScreen', [
     { name: '/MainScreen', load: () => Promise.resolve({ default: MainScreen }) },
   ]);

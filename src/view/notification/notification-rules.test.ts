@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationModel } from '../../model/post-models';
-import { jsonObject, type JsonValue } from '../../services/json/json-value';
+import { jsonObject, type JsonValue } from '../../json/json-value';
 import { canConfirm, notificationIcon, notificationTarget } from './notification-rules';
 
 const notification = (fields: Record<string, JsonValue>) =>

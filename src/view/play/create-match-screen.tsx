@@ -13,7 +13,7 @@ import { BackAppBar } from '../widgets/back-app-bar';
 import { CustomDropDown } from '../widgets/custom-drop-down';
 import { CustomElevatedButton } from '../widgets/custom-elevated-button';
 import { CustomTextField } from '../widgets/custom-text-field';
-import { showCustomDatePicker } from '../widgets/date-picker-dialog';
+import { showCustomDatePicker } from '../widgets/date-picker';
 import { Icon } from '../widgets/icons';
 import { InputFilters } from '../widgets/input-filters';
 import {

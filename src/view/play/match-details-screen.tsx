@@ -9,10 +9,10 @@ import { Scaffold } from '../../platform/scaffold/scaffold';
 import { useController } from '../../platform/use-controller';
 import { ConnectionError, FailureRecord } from '../../services/api_service/failures';
 import { decimalIdText } from '../../services/decimal-id';
-import { textForm } from '../../services/json/text-form';
+import { textForm } from '../../json/text-form';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { pictureAddress } from '../../services/web-address';
-import { ScreenRoutes } from '../../routes';
+import { ScreenRoutes } from '../../route-names';
 import { BackAppBar } from '../widgets/back-app-bar';
 import { CustomElevatedButton } from '../widgets/custom-elevated-button';
 import { CustomShimmerEffect } from '../widgets/custom-shimmer-effect';
@@ -151,7 +151,7 @@ function MatchPage({
           </div>
           <div className="match-details__row">
             <span className="match-details__fee">{feeText(match.fees)}</span>
-            <span className="match-details__date">Date: {match.start_date ?? 'null'}</span>
+            <span className="match-details__date">{`Date:  ${match.start_date ?? 'null'}`}</span>
           </div>
           <p className="match-details__description">{match.description ?? ''}</p>
           {match.location !== undefined ? (

@@ -6,7 +6,7 @@ import type { MatchPlayModel } from '../../model/match-list-models';
 import { useController } from '../../platform/use-controller';
 import { decimalIdText } from '../../services/decimal-id';
 import { PageNavigationService } from '../../services/page-navigation-service';
-import { ScreenRoutes } from '../../routes';
+import { ScreenRoutes } from '../../route-names';
 import { Icon } from '../widgets/icons';
 import type { PagedListHandle } from '../widgets/paged-list-handle';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';
@@ -90,7 +90,7 @@ export const MatchListViewCardWidget = memo(function MatchListViewCardWidget({
       </div>
       <div className="match-card__line">
         <span className="match-card__name">{match.name ?? ''}</span>
-        <span className="match-card__date">Date: {match.start_date ?? ''}</span>
+        <span className="match-card__date">{`Date:  ${match.start_date ?? ''}`}</span>
       </div>
       <div className="match-card__location">
         {match.location !== undefined && <span className="match-card__label">Location :</span>}

@@ -1,5 +1,5 @@
 import { sportIdOf, sportNameOf, type SportObject } from '../../controller/auth-controller';
-import { ScreenRoutes } from '../../routes';
+import { ScreenRoutes } from '../../route-names';
 import type { DropDownItem } from '../widgets/custom-drop-down';
 
 /** The keys of a match that tell who may do what with it. */

@@ -1,5 +1,5 @@
-import type { DatePickerOptions } from '../widgets/date-picker';
-import { clampDate } from '../widgets/date-picker';
+import type { DatePickerOptions } from '../widgets/date-range';
+import { clampDate } from '../widgets/date-range';
 import { daysBefore, parseServerDate } from '../../services/date-format';
 
 const OLDEST_DAYS = 36500;

@@ -143,5 +143,3 @@ function MyProfilePage({ controller }: WithProfileControllerProps) {
 
 /** The Profile tab: the own profile, its pictures, counts and tabs, and every own post. */
 export const MyProfileScreen = withProfileController(MyProfilePage);
-
-export default MyProfileScreen;

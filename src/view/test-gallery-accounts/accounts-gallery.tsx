@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { CustomPinCode } from '../widgets/custom-pin-code';
-import { showCustomDatePicker, type DatePickerOptions } from '../widgets/date-picker';
+import { showCustomDatePicker } from '../widgets/date-picker';
+import type { DatePickerOptions } from '../widgets/date-range';
 import { daysBefore, formatServerDate } from '../../services/date-format';
 
 /** The pickers the browser tests open: the date-of-birth one and two fixed ranges. */

@@ -1,5 +1,5 @@
 import { isValidElement, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppColors } from '../variables/colors';
+import { AppColors } from '../../theme/colors';
 import './custom-elevated-button.css';
 
 /** A shape in place of the rounded outline; a circle has no outline. */

@@ -4,14 +4,13 @@ import { format, startOfDay } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { appNavigator } from '../../platform/navigator';
-import { clampDate, type DatePickerOptions } from './date-picker';
+import { clampDate, type DatePickerOptions } from './date-range';
 import { useRoute } from '../../platform/route-context';
 import { dayName } from './day-name';
 import './date-picker-dialog.css';
 
 // Callers open the calendar through date-picker.tsx, which fetches this module (the
 // calendar and its date library) only when the dialog first opens.
-export { clampDate, showCustomDatePicker, type DatePickerOptions } from './date-picker';
 
 export function DatePickerDialog({ initialDate, firstDate, lastDate }: DatePickerOptions) {
   const route = useRoute();

@@ -4,7 +4,7 @@ import { addMonths, isAfter, isBefore, startOfMonth } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { calendarRange, isChoosable } from '../../controller/booking-rules';
-import { AppColors } from '../variables/colors';
+import { AppColors } from '../../theme/colors';
 import { dayName } from './day-name';
 import './month-calendar.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BatsmanModel } from '../../../model/batsman-model';
 import { BallData } from '../../../model/scoreboard-models';
-import { jsonObject, type JsonValue } from '../../../services/json/json-value';
-import { AppColors } from '../../variables/colors';
+import { jsonObject, type JsonValue } from '../../../json/json-value';
+import { AppColors } from '../../../theme/colors';
 import {
   batsmanRowLook,
   bowlingEntryIndex,

@@ -1,6 +1,6 @@
 import type { BatsmanModel } from '../../../model/batsman-model';
 import type { BallData } from '../../../model/scoreboard-models';
-import { AppColors } from '../../variables/colors';
+import { AppColors } from '../../../theme/colors';
 
 /** A ball count as overs: whole overs, a point, the balls of the over begun (14 → "2.2"). */
 export function oversText(balls: number | undefined): string {
@@ -89,6 +89,9 @@ export function bowlingFigures(
     rateText(bowler?.economy_rate, 1),
   ];
 }
+
+/** The heads of the batsmen's figures. */
+export const BATSMAN_HEADS = ['R', 'B', '4s', '6s', 'SR'] as const;
 
 /** The heads of the bowling figures. */
 export const BOWLING_HEADS = ['O', 'M', 'R', 'W', 'WD', 'NB', 'ER'] as const;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaderBoardModel } from '../../../model/statistics-models';
 import { resetAppNavigator } from '../../../platform/navigator';
-import { jsonObject, type JsonValue } from '../../../services/json/json-value';
+import { jsonObject, type JsonValue } from '../../../json/json-value';
 import { SharedDataManageService } from '../../../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../../../services/snackbar-service';
 import { isHighlighted, openLeaderBoardRow } from './leader-board-view';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StatisticsDataModel } from '../../../model/statistics-models';
-import type { JsonObject, JsonValue } from '../../../services/json/json-value';
+import type { JsonObject, JsonValue } from '../../../json/json-value';
 import {
   battingRow,
   bowlingRow,

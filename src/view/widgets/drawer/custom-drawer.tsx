@@ -5,7 +5,7 @@ import { appNavigator } from '../../../platform/navigator';
 import { useScaffold } from '../../../platform/scaffold/scaffold';
 import { useController } from '../../../platform/use-controller';
 import { PageNavigationService } from '../../../services/page-navigation-service';
-import { AppColors } from '../../variables/colors';
+import { AppColors } from '../../../theme/colors';
 import { ProfileImageWidget } from '../profile-image-widget';
 import { DrawerListTile } from './drawer-list-tile';
 import './custom-drawer.css';

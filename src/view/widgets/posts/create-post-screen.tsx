@@ -9,7 +9,7 @@ import { ApiErrorHandleService } from '../../../services/api-error-handle-servic
 import { ImagePickService } from '../../../services/image-pick-service';
 import { PageNavigationService } from '../../../services/page-navigation-service';
 import { SharedDataManageService } from '../../../services/shared-data-manage-service';
-import { AppColors } from '../../variables/colors';
+import { AppColors } from '../../../theme/colors';
 import { CustomElevatedButton } from '../custom-elevated-button';
 import { CustomTextField } from '../custom-text-field';
 import { PagedListHandle } from '../paged-list-handle';

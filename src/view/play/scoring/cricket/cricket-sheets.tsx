@@ -6,7 +6,7 @@ import { appNavigator } from '../../../../platform/navigator';
 import { useRoute } from '../../../../platform/route-context';
 import { useUpdates } from '../../../../platform/use-controller';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { CustomDropDown, type DropDownItem } from '../../../widgets/custom-drop-down';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import './cricket-scoring.css';
@@ -390,7 +390,7 @@ function RetireSheet({ controller, matchId, battingTeamId, bowlingTeamId }: Side
           ready
             ? () => {
                 // Closed at once; the answer arrives over the screen.
-                void controller.retireABatsMan();
+                void controller.retireABatsMan(route);
                 if (route) PageNavigationService.backFrom(route);
               }
             : undefined

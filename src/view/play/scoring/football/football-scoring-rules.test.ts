@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SingleMatchDetailsModel } from '../../../../model/match-details-model';
-import { decodeJson } from '../../../../services/json/json-decoder';
-import type { JsonObject } from '../../../../services/json/json-value';
+import { decodeJson } from '../../../../json/json-decoder';
+import type { JsonObject } from '../../../../json/json-value';
 import {
   endMatchEnabled,
   footballSides,

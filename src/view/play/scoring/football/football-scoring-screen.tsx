@@ -7,7 +7,7 @@ import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController } from '../../../../platform/use-controller';
 import { matchTimeText } from '../../../../controller/football-match-clock';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';
@@ -20,6 +20,7 @@ import {
   showsSecondHalfButton,
   startButtonLabel,
 } from './football-scoring-rules';
+import { useHeldMatch } from '../use-live-score';
 import { hitAFoul, hitAGoal } from './football-sheets';
 import './football-scoring-screen.css';
 
@@ -166,6 +167,7 @@ export default function FootballScoringScreen() {
   const route = useRoute();
   const matchId = typeof route?.arguments === 'string' ? route.arguments : 'null';
   const controller = useController(ScoreController, () => new ScoreController());
+  useHeldMatch(controller, matchId);
   const mounted = useRef(false);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { Scaffold } from '../../../../platform/scaffold/scaffold';
 import { useController } from '../../../../platform/use-controller';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
 import { ValidatorService } from '../../../../services/validator-service';
-import { AppColors } from '../../../variables/colors';
+import { AppColors } from '../../../../theme/colors';
 import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { CustomTextField } from '../../../widgets/custom-text-field';

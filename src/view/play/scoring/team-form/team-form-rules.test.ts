@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileDetailsModel } from '../../../../model/profile-details-model';
-import { jsonObject } from '../../../../services/json/json-value';
+import { jsonObject } from '../../../../json/json-value';
 import { isAlreadyChosen, ListKind, minutesRule, oversRule } from './team-form-rules';
 
 const person = (id: number) => ProfileDetailsModel.fromJson(jsonObject({ id }));

@@ -1,4 +1,4 @@
-import type { PlainJson, PlainObject } from './fixtures/plain-json.ts';
+import type { PlainJson, PlainObject } from '../fixtures/plain-json.ts';
 
 /**
  * The back end's cricket scoring, as the mock plays it: a match is its setup (sides,

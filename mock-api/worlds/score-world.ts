@@ -10,7 +10,7 @@ import { ballCommand, type CricketCommand } from './cricket-engine.ts';
 import { cricketMatchOf, playCricket, startCricketMatch } from './cricket-world.ts';
 import { footballEngineOf, syncMatchState } from './football-world.ts';
 import { addMatch, findMatch, type MockMatch } from './match-world.ts';
-import type { MockWorld } from './state.ts';
+import type { MockWorld } from '../core/state.ts';
 
 export const LIVE_MATCH_IDS = {
   firstInnings: 5201,

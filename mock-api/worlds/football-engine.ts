@@ -1,5 +1,5 @@
-import { scoreboard as scoreboardFixture } from './fixtures/match-fixtures.ts';
-import type { PlainObject } from './fixtures/plain-json.ts';
+import { scoreboard as scoreboardFixture } from '../fixtures/match-fixtures.ts';
+import type { PlainObject } from '../fixtures/plain-json.ts';
 
 /**
  * One football match as the back end keeps it: a clock of accumulated seconds plus the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SingleMatchDetailsModel, Team } from '../src/model/match-details-model';
-import { listAt, objectAt } from '../src/model/record-rules';
-import { decodeJson } from '../src/services/json/json-decoder';
+import { SingleMatchDetailsModel, Team } from '../../src/model/match-details-model';
+import { listAt, objectAt } from '../../src/model/record-rules';
+import { decodeJson } from '../../src/json/json-decoder';
 import { FootballEngine } from './football-engine.ts';
 
 const NAMES: Record<number, string> = { 101: 'Ayan', 102: 'Biplob', 201: 'Chayan' };

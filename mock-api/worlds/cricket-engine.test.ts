@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BatsmanModel } from '../src/model/batsman-model';
-import { SingleMatchDetailsModel, Team } from '../src/model/match-details-model';
-import { listAt, objectAt } from '../src/model/record-rules';
-import { decodeJson } from '../src/services/json/json-decoder';
-import type { JsonValue } from '../src/services/json/json-value';
+import { BatsmanModel } from '../../src/model/batsman-model';
+import { SingleMatchDetailsModel, Team } from '../../src/model/match-details-model';
+import { listAt, objectAt } from '../../src/model/record-rules';
+import { decodeJson } from '../../src/json/json-decoder';
+import type { JsonValue } from '../../src/json/json-value';
 import {
   acceptCommand,
   ballCommand,

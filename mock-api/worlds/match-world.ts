@@ -19,9 +19,9 @@
  * - Friends: `friendIdsOf` decides the "Friends Created" list; replace it with
  *   `setFriendLookup` when the people side of the mock keeps real friendships.
  */
-import { MOCK_SPORTS, profileJson } from './routes/auth.ts';
-import type { PlainObject } from './fixtures/plain-json.ts';
-import { addSeeder, type MockUser, type MockWorld } from './state.ts';
+import { MOCK_SPORTS, profileJson } from './users.ts';
+import type { PlainObject } from '../fixtures/plain-json.ts';
+import { addSeeder, type MockUser, type MockWorld } from '../core/state.ts';
 
 export interface MockMatchPlayer {
   /** the match-player id (another id space than user ids) */

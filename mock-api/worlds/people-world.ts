@@ -1,6 +1,6 @@
 import { ensureMockUser } from './match-world.ts';
 import { playerDetails } from './profile-world.ts';
-import { addSeeder, type MockUser, type MockWorld } from './state.ts';
+import { addSeeder, type MockUser, type MockWorld } from '../core/state.ts';
 
 /**
  * The people of the people side of the mock: players who are users of the world but never

@@ -70,8 +70,10 @@ export function seedWorld(): MockWorld {
         mobile: DEMO_USER.mobile,
         password: DEMO_USER.password,
         email: 'demo@example.com',
-        gender: 'male',
+        // the values the app's gender choice reads, as the back end sends them
+        gender: 'MALE',
         date_of_birth: '1998-04-12',
+        address: 'Mirpur, Dhaka',
         avatar: null,
         cover: null,
         preferred_sports: [1, 2],

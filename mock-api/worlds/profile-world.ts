@@ -1,7 +1,7 @@
-import { profileJson } from './routes/auth.ts';
+import { profileJson } from './users.ts';
 import { ensureMockUser, setFriendLookup } from './match-world.ts';
-import { addSeeder, type MockUser, type MockWorld } from './state.ts';
-import type { PlainObject } from './fixtures/plain-json.ts';
+import { addSeeder, type MockUser, type MockWorld } from '../core/state.ts';
+import type { PlainObject } from '../fixtures/plain-json.ts';
 
 /** What the back end knows of a player beyond the account itself. */
 export interface PlayerDetails {

@@ -2,8 +2,8 @@
  * The mock back end's grounds, training sessions, shifts, bookings and payments: one venue
  * world per mock world, seeded on first use and reset with it.
  */
-import type { PlainJson, PlainObject } from './fixtures/plain-json.ts';
-import type { MockWorld } from './state.ts';
+import type { PlainJson, PlainObject } from '../fixtures/plain-json.ts';
+import type { MockWorld } from '../core/state.ts';
 
 export type VenueKind = 'ground' | 'training';
 export type BookingKind = 'match' | 'ground' | 'training';

@@ -9,7 +9,7 @@
  * player's `teamId`. A match with teams but none of that (older seeds) is split in two.
  */
 import { FootballEngine, type FootballSideSetup } from './football-engine.ts';
-import type { PlainObject } from './fixtures/plain-json.ts';
+import type { PlainObject } from '../fixtures/plain-json.ts';
 import {
   addMatch,
   findMatch,
@@ -18,7 +18,7 @@ import {
   registerMatchEngine,
   type MockMatch,
 } from './match-world.ts';
-import { addSeeder, type MockWorld } from './state.ts';
+import { addSeeder, type MockWorld } from '../core/state.ts';
 
 const FOOTBALL = 2;
 const DEFAULT_MINUTES = 90;

@@ -19,7 +19,7 @@ import {
   type CricketState,
   type EngineTeam,
 } from './cricket-engine.ts';
-import type { PlainObject } from './fixtures/plain-json.ts';
+import type { PlainObject } from '../fixtures/plain-json.ts';
 import {
   addMatch,
   addPlayer,
@@ -27,7 +27,7 @@ import {
   registerMatchEngine,
   type MockMatch,
 } from './match-world.ts';
-import { addSeeder, type MockWorld } from './state.ts';
+import { addSeeder, type MockWorld } from '../core/state.ts';
 
 interface CricketBag {
   overs: number;
