@@ -7,6 +7,15 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * `name` is shown and the routes it replaced have gone, as they have by the time a user
+ * taps again: until then a screen built now shares their controllers.
+ */
+export async function expectRouteSettled(page: Page, name: string): Promise<void> {
+  await expectRoute(page, name);
+  await expect(page.locator('.route--leaving')).toHaveCount(0);
+}
+
+/**
  * Opens the app as a returning visitor (onboarding seen, not signed in): the splash then
  * goes to the login screen. `time` fixes the clock's start for tests that depend on today.
  */

@@ -6,6 +6,7 @@ import {
   typeCode,
   codeBoxes,
   expectRoute,
+  expectRouteSettled,
   expectSnackbar,
   formField,
   freezeClock,
@@ -388,7 +389,7 @@ test.describe('which typed texts survive which step', () => {
     await openLoginScreen(page);
     await field(page, 'Phone Number').fill('01700000000');
     await button(page, 'Sign Up').click();
-    await expectRoute(page, '/RegistrationOtpSendScreen');
+    await expectRouteSettled(page, '/RegistrationOtpSendScreen');
     await button(page, 'Sign In').click();
     await expectRoute(page, '/LoginScreen');
     expect(await routeNames(page)).toEqual(['/LoginScreen']);
@@ -406,7 +407,7 @@ test("after a log out, the sign-up screens go on with the code request's state",
   await expectRoute(page, '/MainScreen');
   await shownRoute(page).getByRole('button', { name: 'Open drawer' }).click();
   await shownRoute(page).getByText('LogOut', { exact: true }).click();
-  await expectRoute(page, '/LoginScreen');
+  await expectRouteSettled(page, '/LoginScreen');
 
   await button(page, 'Sign Up').click();
   await expectRoute(page, '/RegistrationOtpSendScreen');

@@ -3,6 +3,7 @@ import { expect } from '../fixtures';
 import { expectRoute, overlayGone } from '../auth-flows';
 import { deliveries, finishedMatch, instantMatch, openedMatch } from '../cricket-steps';
 import { png } from '../pictures';
+import { answerEveryLoad, CRICKET, FOOTBALL } from '../wide-figures';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
 import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
 
@@ -95,6 +96,48 @@ export const PLAY_STATES: ScreenState[] = [
       await expect(page.getByRole('heading', { name: 'Goal!' })).toBeVisible();
     },
   },
+  ...(
+    [
+      ['cricket', '/CricketScoringScreen', '7202', '7201'],
+      ['football', '/FootballScoringScreen', '7303', '7301'],
+    ] as const
+  ).map(([sport, route, earlier, refused]): ScreenState => ({
+    name: `${sport} scoring: a match's load refused after another match, from the Play tab`,
+    open: async (page, mock) => {
+      await signedIn(page);
+      await tab(page, 'Play');
+      await push(page, route, earlier);
+      await expectRoute(page, route);
+      await overlayGone(page);
+      await page.goBack();
+      await expectRoute(page, '/MainScreen');
+      await mock.script({ path: `/match/${refused}`, method: 'GET', status: 500, body: {} });
+      await push(page, route, refused);
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ['cricket scoring', '/CricketScoringScreen', CRICKET],
+      ['live score view', '/CricketScoreViewScreen', CRICKET],
+      ['cricket scoreboard', '/CricketDetailScoreBoardScreen', CRICKET],
+      ['football live view', '/FootballScoreViewScreen', FOOTBALL],
+      ['football scoring', '/FootballScoringScreen', FOOTBALL],
+    ] as const
+  ).map(([name, route, id]): ScreenState => ({
+    name: `${name}: long names and wide figures, a long over`,
+    open: async (page, mock) => {
+      await answerEveryLoad(mock);
+      await signedIn(page);
+      await push(page, route, id);
+      await expectRoute(page, route);
+      await expect(
+        shownRoute(page)
+          .getByText(/1234-10\(99\.5\)|101:15/)
+          .first(),
+      ).toBeVisible();
+    },
+  })),
   // The Play tab's matches, the live score views and the team forms.
   ...['My Sport', 'Friends Created', 'Tournament', 'Others'].map((name) => ({
     name: `play: ${name} list`,

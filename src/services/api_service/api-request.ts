@@ -255,7 +255,7 @@ function failureCode(op: ApiOperation, status: number, answer: JsonValue): numbe
 const SECRET_KEY = /token|password|secret|otp|^code$/i;
 
 /** The answer as the debug log may show it: secrets masked, long answers cut. */
-function loggedAnswer(answer: JsonValue): string {
+export function loggedAnswer(answer: JsonValue): string {
   const mask = (value: JsonValue): JsonValue => {
     if (Array.isArray(value)) return value.map(mask);
     if (!isJsonObject(value)) return value;

@@ -5,6 +5,7 @@ import { useController } from '../../platform/use-controller';
 import { CustomDropDown } from '../widgets/custom-drop-down';
 import { PagedListView } from '../widgets/paged-list-view';
 import type { PagedListHandle } from '../widgets/paged-list-handle';
+import { RefreshableScroll } from '../widgets/refreshable-scroll';
 import './venues.css';
 
 export interface VenueListPageProps<T> {
@@ -28,8 +29,9 @@ export function VenueListPage<T>({ handle, emptyText, card, label }: VenueListPa
 }
 
 /**
- * The "Others" list: the sport chooser over the list, scrolling with it. A choice is kept in
- * the controller and reloads the list from its first page.
+ * The "Others" list: the sport chooser over the list, scrolling with it, and pulled down
+ * together to reload the list from its first page. A choice is kept in the controller and
+ * reloads the list from its first page.
  */
 export function SportVenueListPage<T>({
   controller,
@@ -44,7 +46,7 @@ export function SportVenueListPage<T>({
     text: sportNameOf(sport),
   }));
   return (
-    <div className="venue-sport-page">
+    <RefreshableScroll onRefresh={() => handle.refresh()} className="venue-sport-page">
       <div className="venue-sport-page__chooser">
         <div className="venue-sport-page__drop-down">
           <CustomDropDown
@@ -67,6 +69,6 @@ export function SportVenueListPage<T>({
         scrollable={false}
         ariaLabel={label}
       />
-    </div>
+    </RefreshableScroll>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MatchPlayController } from '../../../controller/match-play-controller';
 import { ProfileController } from '../../../controller/profile-controller';
 import { ScoreController } from '../../../controller/score-controller';
@@ -39,20 +39,6 @@ export function useMatchCardControllers(): MatchPlayController {
   useKeepRegistered(MatchPlayController, controller);
   useKeepRegistered(ScoreController, score);
   return controller;
-}
-
-/** Reloads `handle` from its first page whenever a match was created or joined meanwhile. */
-export function useReloadOnNewMatches(
-  controller: MatchPlayController,
-  handle: PagedListHandle<MatchPlayModel>,
-): void {
-  const version = controller.matchListsVersion;
-  const seen = useRef(version);
-  useEffect(() => {
-    if (seen.current === version) return;
-    seen.current = version;
-    void handle.refresh();
-  }, [version, handle]);
 }
 
 /** A paged list of match cards, each handed this list's handle. */
