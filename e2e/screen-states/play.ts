@@ -5,7 +5,7 @@ import { deliveries, finishedMatch, instantMatch, openedMatch } from '../cricket
 import { png } from '../pictures';
 import { answerEveryLoad, CRICKET, FOOTBALL } from '../wide-figures';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
-import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
+import { openDrawer, push, scrollUntilDrawn, signedIn, tab, type ScreenState } from './steps';
 
 /** The cricket scoring screen of match `id`, once its first load is in. */
 async function cricketScoring(page: Page, id: string | number): Promise<void> {
@@ -151,6 +151,7 @@ export const PLAY_STATES: ScreenState[] = [
     name: 'play: Others list, another sport chosen',
     open: async (page) => {
       await openFootballMatches(page);
+      await scrollUntilDrawn(matchFeed(page), matchCard(page, 'Friday Night Football'));
       await expect(matchCard(page, 'Friday Night Football')).toBeVisible();
     },
   },
@@ -158,9 +159,9 @@ export const PLAY_STATES: ScreenState[] = [
     name: "football live view, from a card's ScoreBoard",
     open: async (page) => {
       await openFootballMatches(page);
-      await matchCard(page, 'Green Field FC v Bashundhara United')
-        .getByRole('button', { name: 'ScoreBoard' })
-        .click();
+      const card = matchCard(page, 'Green Field FC v Bashundhara United');
+      await scrollUntilDrawn(matchFeed(page), card);
+      await card.getByRole('button', { name: 'ScoreBoard' }).click();
       await expectRoute(page, '/FootballScoreViewScreen');
     },
   },
@@ -205,7 +206,8 @@ export const PLAY_STATES: ScreenState[] = [
       await shownRoute(page)
         .getByRole('button', { name: /^\d+\/\d+$/ })
         .click();
-      await expect(page.getByTestId('player-row').nth(9)).toBeVisible();
+      const sheet = page.getByRole('dialog');
+      await scrollUntilDrawn(sheet, sheet.locator('[data-index="9"]'));
     },
   },
   {
@@ -430,6 +432,7 @@ export const PLAY_STATES: ScreenState[] = [
 ];
 
 const matchCards = (page: Page) => shownRoute(page).getByTestId('match-card');
+const matchFeed = (page: Page) => shownRoute(page).getByRole('feed').first();
 const matchCard = (page: Page, name: string) =>
   matchCards(page).filter({ has: page.getByText(name, { exact: true }) });
 
