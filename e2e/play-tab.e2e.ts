@@ -301,13 +301,11 @@ test('a failing Recommended page asks once, and the cards share one own-profile 
   const loadsBefore = profileLoads();
   await page.getByRole('tab', { name: 'My Sport' }).click();
   await expect(list(page)).toHaveAttribute('data-count', '20');
-  for (let i = 0; i < 4; i++) {
+  // each scroll to the end asks for the next page once the last one is in
+  await expect(async () => {
     await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await page.waitForTimeout(200);
-  }
-  await expect
-    .poll(async () => Number(await list(page).getAttribute('data-count')))
-    .toBeGreaterThanOrEqual(60);
+    expect(Number(await list(page).getAttribute('data-count'))).toBeGreaterThanOrEqual(60);
+  }).toPass({ timeout: 15_000 });
   expect(profileLoads() - loadsBefore).toBeLessThanOrEqual(1);
 });
 

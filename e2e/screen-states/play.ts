@@ -4,9 +4,8 @@ import { expectRoute, overlayGone } from '../auth-flows';
 import { deliveries, finishedMatch, instantMatch, openedMatch } from '../cricket-steps';
 import { png } from '../pictures';
 import { answerEveryLoad, CRICKET, FOOTBALL } from '../wide-figures';
-import { scrollToRow } from '../long-lists';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
-import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
+import { openDrawer, push, scrollUntilDrawn, signedIn, tab, type ScreenState } from './steps';
 
 /** The cricket scoring screen of match `id`, once its first load is in. */
 async function cricketScoring(page: Page, id: string | number): Promise<void> {
@@ -152,18 +151,17 @@ export const PLAY_STATES: ScreenState[] = [
     name: 'play: Others list, another sport chosen',
     open: async (page) => {
       await openFootballMatches(page);
-      await expect(await scrolledTo(page, 'Friday Night Football')).toBeVisible();
+      await scrollUntilDrawn(matchFeed(page), matchCard(page, 'Friday Night Football'));
+      await expect(matchCard(page, 'Friday Night Football')).toBeVisible();
     },
   },
   {
     name: "football live view, from a card's ScoreBoard",
     open: async (page) => {
       await openFootballMatches(page);
-      await (
-        await scrolledTo(page, 'Green Field FC v Bashundhara United')
-      )
-        .getByRole('button', { name: 'ScoreBoard' })
-        .click();
+      const card = matchCard(page, 'Green Field FC v Bashundhara United');
+      await scrollUntilDrawn(matchFeed(page), card);
+      await card.getByRole('button', { name: 'ScoreBoard' }).click();
       await expectRoute(page, '/FootballScoreViewScreen');
     },
   },
@@ -208,11 +206,8 @@ export const PLAY_STATES: ScreenState[] = [
       await shownRoute(page)
         .getByRole('button', { name: /^\d+\/\d+$/ })
         .click();
-      await expect(page.getByTestId('player-row').first()).toBeVisible();
-      await expect(page.getByTestId('players-sheet').getByRole('feed')).toHaveAttribute(
-        'data-count',
-        /^1\d$/,
-      );
+      const sheet = page.getByRole('dialog');
+      await scrollUntilDrawn(sheet, sheet.locator('[data-index="9"]'));
     },
   },
   {
@@ -437,15 +432,9 @@ export const PLAY_STATES: ScreenState[] = [
 ];
 
 const matchCards = (page: Page) => shownRoute(page).getByTestId('match-card');
+const matchFeed = (page: Page) => shownRoute(page).getByRole('feed').first();
 const matchCard = (page: Page, name: string) =>
   matchCards(page).filter({ has: page.getByText(name, { exact: true }) });
-
-/** The card of the match named `name`, the list scrolled to it (only cards near the view are drawn). */
-async function scrolledTo(page: Page, name: string) {
-  const list = shownRoute(page).getByTestId('paged-list').first();
-  await scrollToRow(list, matchCard(page, name));
-  return matchCard(page, name);
-}
 
 async function openPlayTab(page: Page): Promise<void> {
   await signedIn(page);

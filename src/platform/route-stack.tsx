@@ -97,7 +97,13 @@ function MainLandmark({ landmark }: { landmark: PageLandmark }) {
 class PageLandmark implements MainLandmarkClaim {
   private claims = 0;
   private isBuilt = false;
-  element: HTMLElement | null = null;
+  private element: HTMLElement | null = null;
+
+  /** The page's element; React hands it over only after the screen's own layout effects. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    this.mark();
+  }
 
   claim = (): (() => void) => {
     this.claims++;
@@ -208,7 +214,7 @@ function Layer({
   const setElement = useCallback(
     (node: HTMLDivElement | null) => {
       element.current = node;
-      landmark.element = node;
+      landmark.attach(node);
     },
     [landmark],
   );
