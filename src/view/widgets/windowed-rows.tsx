@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
@@ -53,6 +59,24 @@ function useRowsOffset(
     return () => observer.disconnect();
   }, [rows, scroller]);
   return offset;
+}
+
+/**
+ * A row just drawn keeps its estimate (or its last height) until the resize observer reports
+ * it, right after the frame's layout: reading its height at once would lay the page out in
+ * the middle of the build.
+ */
+function measureWithoutLayout(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+    instance.options.estimateSize(index)
+  );
 }
 
 interface RowProps {
@@ -148,6 +172,7 @@ export function WindowedRows<T>({
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
     rangeExtractor,
+    measureElement: measureWithoutLayout,
     // Scrolling moves the rows without drawing the list again; only a new range does. Rows
     // are placed by `top`, so they share one layer rather than each making its own.
     directDomUpdates: true,
