@@ -8,6 +8,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     reporters: ['default', './scripts/count-reporter-vitest.ts'],
-    benchmark: { include: ['src/**/*.bench.ts'] },
   },
 });

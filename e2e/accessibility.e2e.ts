@@ -17,8 +17,9 @@ import {
 import { VENUE_STATES } from './screen-states/venues';
 
 /**
- * Every screen state the app has, scanned with axe: no critical or serious violation. A new
- * screen or state is one more row, in the list of its area (e2e/screen-states/).
+ * Every screen state the app has, scanned with axe at two widths: no finding of moderate
+ * impact or above. A new screen or state is one more row, in the list of its area
+ * (e2e/screen-states/).
  */
 const SHELL_STATES: ScreenState[] = [
   {
@@ -204,17 +205,17 @@ const STATES: ScreenState[] = [
 ];
 
 /**
- * The design's own colours, kept as they are although some fall short of the contrast
- * ratio for small text: a contrast finding is let through only where one of them is the
- * text or the background.
+ * The colours the design gives, kept as they are although some fall short of the contrast
+ * ratio for small text: a contrast finding is let through only where one of them is the text
+ * or the background. Each names where the design gives it.
  */
 const DESIGN_COLOURS: Record<string, string> = {
-  '#27af4b': 'green: primary buttons, selection, focus',
-  '#fe0404': 'red: errors, the required mark, remove actions',
-  '#ffbe3c': 'amber: the "Not Found" and warning snackbars',
-  '#b5b1b1': 'grey: unselected tabs, secondary labels, neutral buttons',
-  '#dddddd': 'light grey: field borders, placeholders',
-  '#0f84d0': 'link blue',
+  '#27af4b': 'Parts 1.107, 1.109, 3.104, 4.104, 4.205: green of the selected tab, primary buttons',
+  '#fe0404': 'Parts 1.105, 1.109, 4.205: red of errors, the required mark, destructive buttons',
+  '#ffbe3c': 'Part 1.105: amber of the "Not Found" and warning snackbars',
+  '#b5b1b1': 'Parts 1.107, 3.103, 4.103, 4.205: grey of unselected tabs, secondary labels',
+  '#dddddd': 'Parts 1.109, 4.205, 5.106: light grey of field borders, table bands, unseen rows',
+  '#0f84d0': 'Parts 1.112, 3.103, 5.102: link blue',
 };
 
 interface ContrastData {
@@ -229,7 +230,30 @@ function designColours(node: { any: { data?: unknown }[] }): boolean {
   });
 }
 
-async function seriousViolations(
+/** The widths every state is scanned at: a common phone, and the narrowest one in use. */
+const WIDTHS = [390, 320] as const;
+const HEIGHT = 820;
+
+/**
+ * Rules axe leaves off by default, switched on (target sizes among them); those still off hold
+ * a stricter level than the app's: AAA contrast, link purposes, timed refresh.
+ */
+const EXTRA_RULES = Object.fromEntries(
+  [
+    'target-size',
+    'duplicate-id',
+    'duplicate-id-active',
+    'landmark-complementary-is-top-level',
+    'aria-roledescription',
+    'audio-caption',
+    'table-fake-caption',
+  ].map((id) => [id, { enabled: true }]),
+);
+
+/** Every impact from moderate up fails the scan. */
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
+async function findings(
   page: Page,
   { withOverlay = false, heldBack = false }: Partial<ScreenState> = {},
 ): Promise<string[]> {
@@ -251,14 +275,14 @@ async function seriousViolations(
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: EXTRA_RULES }).analyze();
   const found: string[] = [];
   for (const violation of violations) {
-    if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     const nodes =
       violation.id === 'color-contrast'
         ? violation.nodes.filter((node) => !designColours(node))
         : violation.nodes;
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
     for (const node of nodes) {
       found.push(`${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? ''}`);
     }
@@ -269,7 +293,13 @@ async function seriousViolations(
 for (const state of STATES) {
   test(`axe: ${state.name}`, async ({ page, mock, pageErrors }) => {
     if (state.expectedErrors) pageErrors.allow(state.expectedErrors);
+    await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
     await state.open(page, mock);
-    expect(await seriousViolations(page, state)).toEqual([]);
+    const found: string[] = [];
+    for (const width of WIDTHS) {
+      await page.setViewportSize({ width, height: HEIGHT });
+      for (const finding of await findings(page, state)) found.push(`${width} px: ${finding}`);
+    }
+    expect(found).toEqual([]);
   });
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
 import { holdAnswer } from './held-answer';
 import { hooks, navigate, openSignedIn, shownRoute } from './test-hooks';
-import { instantMatch, openedMatch } from './cricket-steps';
+import { deliveries, instantMatch, openedMatch } from './cricket-steps';
 
 // Hosts: Rakib Hasan, Tanvir Ahmed, Sabbir Rahman; visitors: Imran Kabir, Fahim Chowdhury,
 // Mehedi Hasan. The first side wins the toss on a new controller and bats.
@@ -91,7 +91,10 @@ test('an instant match scored to the end, with extras, a wicket, a bowler change
   await add(page).click();
   await overlayGone(page);
   await expect(scoreLine(page)).toHaveText('8-0(0.2)');
-  await expect(page.getByText(/^2 B, 0 LB, 1 WD, 1 NB, $/)).toBeVisible();
+  await expect(shownRoute(page).getByTestId('extras')).toHaveJSProperty(
+    'textContent',
+    '2 B, 0 LB, 1 WD, 1 NB, ',
+  );
 
   // Caught: the striker goes, Sabbir comes in.
   await page.getByRole('button', { name: 'Wicket', exact: true }).click();
@@ -337,4 +340,117 @@ test('"Confirm" while a snackbar shows closes the snackbar and keeps the sheet',
   await expect(wicket).toBeVisible();
   // The choice is made: the chip under the sheet says so.
   await expect(page.locator('.cricket-chip', { hasText: 'Wicket (Caught)' })).toHaveCount(1);
+});
+
+/**
+ * The Play tab, which keeps one score controller for every match it opens, then a scoring
+ * screen opened from it as a card's "Resume" opens it.
+ */
+async function resumeFromPlayTab(page: Page, id: string): Promise<void> {
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  await navigate(page, `generalNavigation('/CricketScoringScreen', { arguments: '${id}' })`);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', '/CricketScoringScreen');
+}
+
+test('a match resumed after another shows and sends nothing of the other', async ({
+  page,
+  mock,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const [a, b] = [await instantMatch(page), await instantMatch(page)];
+  for (const id of [a, b]) {
+    await openedMatch(page, id);
+    await deliveries(page, id, [4, 0, 0, 0, 0, 0]);
+  }
+  await openSignedIn(page);
+  await page.getByRole('tab', { name: 'Play' }).click();
+
+  // Match A: the next bowler is chosen and a wide is on its way.
+  await resumeFromPlayTab(page, a);
+  const bowler = sheet(page, 'new-bowler');
+  await expect(bowler).toBeVisible();
+  await overlayGone(page);
+  await bowler.getByLabel('New Bowler').selectOption({ label: 'Fahim Chowdhury' });
+  await bowler.getByRole('button', { name: 'Add New Bowler' }).click();
+  await expect(bowler).toHaveCount(0);
+  await overlayGone(page);
+  await shownRoute(page).getByRole('button', { name: 'Wide' }).click();
+  await page.goBack();
+
+  // Match B at its own over end: no bowler chosen yet, no wide, A's score nowhere.
+  await resumeFromPlayTab(page, b);
+  await expect(bowler).toBeVisible();
+  await overlayGone(page);
+  await expect(bowler.getByLabel('New Bowler')).toHaveValue('');
+  await expect(bowler.getByRole('button', { name: 'Add New Bowler' })).toBeDisabled();
+  await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(shownRoute(page).getByRole('button', { name: 'Wide' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(shownRoute(page).getByTestId('score-line')).toHaveText('4-0(1.0)');
+  expect(await postsTo(mock, `/match/${b}/cricket/add-bowler`)).toBe(0);
+  await page.goBack();
+
+  // Match C, whose load fails: an empty screen, and no command goes out.
+  const c = await instantMatch(page);
+  await openedMatch(page, c);
+  await mock.script({ path: `/match/${c}`, method: 'GET', status: 500, body: {}, times: 5 });
+  const before = (await mock.log()).length;
+  await resumeFromPlayTab(page, c);
+  await expect(page.getByText('Server Error, Try Again after sometimes')).toBeVisible();
+  await expect(shownRoute(page).getByTestId('score-line')).toHaveText('0-0(0.0)');
+  await expect(shownRoute(page).getByText('No Bowler Available')).toBeVisible();
+  await shownRoute(page)
+    .getByRole('button', { name: /^Run 1/ })
+    .click();
+  await expect(shownRoute(page).getByRole('button', { name: 'Add', exact: true })).toBeDisabled();
+  await shownRoute(page).getByRole('button', { name: 'Undo' }).click();
+  await shownRoute(page).getByRole('button', { name: 'Swap batsmen' }).click();
+  const sent = (await mock.log()).slice(before);
+  expect(sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([]);
+});
+
+test.describe('a sheet whose command went through closes, a snackbar over it or not', () => {
+  // A failure leaves its snackbar over the sheet; the next press goes through while the
+  // snackbar still shows, and must not leave the sheet behind to send the same again.
+  const cases = [
+    { name: 'the toss', command: 'cricket/create-toss-info', sheet: 'toss', button: 'Continue' },
+    {
+      name: 'a new bowler',
+      command: 'cricket/add-bowler',
+      sheet: 'new-bowler',
+      button: 'Add New Bowler',
+      atOverEnd: true,
+    },
+  ];
+
+  for (const { name, command, sheet: kind, button, atOverEnd } of cases) {
+    test(name, async ({ page, mock }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      const id = await instantMatch(page);
+      if (atOverEnd) {
+        await openedMatch(page, id);
+        await deliveries(page, id, [0, 0, 0, 0, 0, 0]);
+      }
+      await openScoring(page, id);
+      const open = sheet(page, kind);
+      await expect(open).toBeVisible();
+      await overlayGone(page);
+      if (atOverEnd) {
+        await open.getByLabel('New Bowler').selectOption({ label: 'Fahim Chowdhury' });
+      }
+      await mock.script({
+        path: `/match/${id}/${command}`,
+        status: 200,
+        body: { status_code: 422, message: 'Try that again' },
+      });
+      await open.getByRole('button', { name: button }).click();
+      await expect(page.getByTestId('snackbar')).toContainText('Try that again');
+      await open.getByRole('button', { name: button }).click();
+      await expect(open).toHaveCount(0);
+      await expect(page.getByTestId('snackbar')).toHaveCount(0);
+      expect(await postsTo(mock, `/${command}`)).toBe(2);
+    });
+  }
 });

@@ -1,8 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
 import { pickPictures } from './pictures';
-import { hooks, openSignedIn, shownRoute } from './test-hooks';
+import { drawnRows, rowTexts, scrollThrough } from './long-lists';
+import { hooks, openSignedIn, pullDown, shownRoute } from './test-hooks';
 
 /** The queries of the GET requests to `path` (below /api/v2), in the order they went out. */
 function watchQueries(page: Page, path: string): string[] {
@@ -25,13 +26,15 @@ async function postForms(page: Page): Promise<[string, string][][]> {
   return (await page.request.get('/api/__mock/post-forms')).json();
 }
 
-/** Scrolls to the last row until `counts` rows have shown, one page after another. */
-async function scrollThrough(rows: Locator, counts: number[]): Promise<void> {
-  for (const count of counts) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(count);
-  }
-  await rows.last().scrollIntoViewIfNeeded();
+/** Holds back the answers to `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
 }
 
 async function fillFeed(page: Page, count: number): Promise<void> {
@@ -52,7 +55,7 @@ test.describe('feed', () => {
     await openSignedIn(page);
     await expect(feed(page).getByTestId('post-placeholder-row')).toHaveCount(10);
     release();
-    await scrollThrough(cards(page), [10, 20, 25]);
+    await scrollThrough(feed(page), [10, 20, 25]);
     await expect.poll(() => offsetsOf(queries)).toEqual([0, 10, 20, 25]);
     expect(queries[0]).toBe('?offset=0&item_limit=10');
     await expect(feed(page)).toHaveAttribute('data-status', 'completed');
@@ -72,6 +75,67 @@ test.describe('feed', () => {
     await page.reload();
     await page.clock.runFor(3100);
     await expect(feed(page)).toHaveText('Something Went to wrong');
+  });
+
+  test('a later page that fails stands in place of the whole list; a pull reloads from offset 0', async ({
+    page,
+    mock,
+  }) => {
+    const queries = watchQueries(page, '/post');
+    await openSignedIn(page);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
+    await expect(page.getByText('See All Matches')).toBeVisible();
+    await mock.script({ path: '/post', method: 'GET', status: 500, body: { message: 'Down' } });
+    const failed = page.waitForResponse((r) => r.url().includes('/api/v2/post?offset=10&'));
+    const scroller = shownRoute(page).getByTestId('home-screen').getByTestId('paged-list').first();
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await failed;
+    await expect(feed(page)).toHaveText('Something Went to wrong');
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByText('See All Matches')).toHaveCount(0);
+    await expect(page.getByRole('feed', { name: 'Live matches' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: "What's on your mind ?" })).toHaveCount(0);
+
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/v2/post?offset=0&'));
+    await pullDown(page, scroller);
+    await reloaded;
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
+    await expect(page.getByText('See All Matches')).toBeVisible();
+    await expect(page.getByRole('feed', { name: 'Live matches' })).toBeVisible();
+    expect(offsetsOf(queries)).toEqual([0, 10, 0]);
+  });
+
+  test('rows near the view are drawn in order, telling their place; a focused row stays drawn', async ({
+    page,
+  }) => {
+    await fillFeed(page, 40);
+    await openSignedIn(page);
+    await scrollThrough(feed(page), [10, 20, 30, 40]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'completed');
+    const places = await drawnRows(feed(page)).evaluateAll((rows) =>
+      rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')]),
+    );
+    expect(places.length).toBeLessThan(40);
+    const first = Number(places[0]![0]);
+    expect(places).toEqual(places.map((_, n) => [String(first + n), '40']));
+
+    // A like button near the end keeps the focus while the list is scrolled to its top.
+    const scroller = shownRoute(page).getByTestId('home-screen').getByTestId('paged-list').first();
+    const like = cards(page).last().getByRole('button', { name: /^Like/ });
+    await like.focus();
+    const focusedPlace = await page.evaluate(() =>
+      document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset'),
+    );
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+    await expect(cards(page).first()).toBeInViewport();
+    await expect(like).toBeFocused();
+    await expect(drawnRows(feed(page)).last()).toHaveAttribute('aria-posinset', focusedPlace!);
+    // the keyboard goes on from there: the focused row scrolls back into view
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator(':focus')).toBeInViewport();
+    await expect(
+      page.locator(':focus').locator('xpath=ancestor::*[@aria-posinset][1]'),
+    ).toHaveAttribute('aria-posinset', focusedPlace!);
   });
 
   test('the live strip opens the score view of its sport, and nothing for another', async ({
@@ -118,7 +182,9 @@ test.describe('feed', () => {
 });
 
 test.describe('post card', () => {
-  test('a like shows at once; one the server refuses shows "Warning" and is undone', async ({
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a like shows once the server takes it; one it refuses shows "Warning" and is undone', async ({
     page,
     mock,
   }) => {
@@ -126,11 +192,20 @@ test.describe('post card', () => {
     const first = cards(page).first();
     await expect(first.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
     const before = Number((await first.getByTestId('like-count').textContent()) || '0');
+    const id = Number(await first.getAttribute('data-post-id'));
+    const likePath = `**/api/v2/post/${id}/like-unlike`;
+    const release = await holdBack(page, likePath);
+    const sent = page.waitForRequest(likePath);
     await first.getByRole('button', { name: 'Like', exact: true }).click();
+    await sent;
+    // not drawn again at the tap: the card changes when the shared controller rebuilds
+    await expect(first.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+    await expect(first.getByTestId('like-count')).toHaveText(before ? String(before) : '');
+    release();
     await expect(first.getByRole('button', { name: 'Liked' })).toBeVisible();
     await expect(first.getByTestId('like-count')).toHaveText(String(before + 1));
+    await page.unroute(likePath);
 
-    const id = Number(await first.getAttribute('data-post-id'));
     await mock.script({
       path: `/post/${id}/like-unlike`,
       status: 422,
@@ -140,6 +215,42 @@ test.describe('post card', () => {
     await expectSnackbar(page, 'Warning', 'Slow down');
     await expect(first.getByRole('button', { name: 'Liked' })).toBeVisible();
     await expect(first.getByTestId('like-count')).toHaveText(String(before + 1));
+  });
+
+  test("the report control: on posts with an author id until the own profile is in, then on others' posts", async ({
+    page,
+  }) => {
+    const authors = [
+      { id: 1, name: 'Demo Player' },
+      { id: 2, name: 'Rakib Hasan' },
+      { name: 'No One' },
+    ];
+    await page.route('**/api/v2/post?*', async (route) => {
+      const offset = new URL(route.request().url()).searchParams.get('offset');
+      const answer = await (await route.fetch()).json();
+      answer.posts =
+        offset === '0'
+          ? answer.posts.slice(0, 3).map((post: Record<string, unknown>, n: number) => ({
+              ...post,
+              is_posted_by_other: false,
+              created_by: authors[n],
+              updated_by: authors[n],
+            }))
+          : [];
+      await route.fulfill({ json: answer });
+    });
+    const release = await holdBack(page, '**/api/v2/profile');
+    await openSignedIn(page);
+    const reports = (n: number) =>
+      cards(page).nth(n).getByRole('button', { name: 'Report post', includeHidden: true });
+    await expect(cards(page)).toHaveCount(3);
+    const whilePending = [1, 1, 0];
+    for (const [n, count] of whilePending.entries()) await expect(reports(n)).toHaveCount(count);
+    const answered = page.waitForResponse('**/api/v2/profile');
+    release();
+    await answered;
+    const once = [0, 1, 1];
+    for (const [n, count] of once.entries()) await expect(reports(n)).toHaveCount(count);
   });
 
   test('report asks first, then shows "Success!"', async ({ page, mock }) => {
@@ -176,7 +287,7 @@ test.describe('post editor', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
     const queries = watchQueries(page, '/post');
     await page.getByRole('textbox', { name: "What's on your mind ?" }).click();
     const editor = shownRoute(page);
@@ -213,7 +324,7 @@ test.describe('post editor', () => {
     page,
   }) => {
     await openSignedIn(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
     await page.getByRole('textbox', { name: "What's on your mind ?" }).click();
     const editor = shownRoute(page);
     await editor.getByRole('textbox', { name: 'Post text' }).fill('Own nets on Friday');
@@ -222,9 +333,10 @@ test.describe('post editor', () => {
     await overlayGone(page);
     await page.locator('.main-tab-bar').getByRole('tab', { name: 'Profile', exact: true }).click();
     const profile = page.getByTestId('tab-page-MyProfileScreen');
-    const own = profile.getByRole('feed', { name: 'Own posts' }).getByTestId('paged-list-item');
+    const ownPosts = profile.getByRole('feed', { name: 'Own posts' });
+    const own = ownPosts.getByTestId('paged-list-item');
     await expect(own.first()).toContainText('Own nets on Friday');
-    await expect(own).toHaveCount(26);
+    await expect(ownPosts).toHaveAttribute('data-count', '26');
     await expect(profile.getByText('Posts: 26')).toBeVisible();
   });
 
@@ -233,7 +345,7 @@ test.describe('post editor', () => {
     mock,
   }) => {
     await openSignedIn(page);
-    await expect(cards(page)).toHaveCount(10);
+    await expect(feed(page)).toHaveAttribute('data-count', '10');
     await mock.script({
       path: '/post',
       method: 'POST',
@@ -289,11 +401,12 @@ test.describe('post details', () => {
   }
 
   const rows = (page: Page) => shownRoute(page).getByTestId('comment-row');
+  const comments = (page: Page) => shownRoute(page).getByRole('feed', { name: 'Comments' });
 
   test('comments page at 0, 10, 20 and 25; a sent one shows after a reload', async ({ page }) => {
     const queries = watchQueries(page, '/post/1023/comment');
     const commented = await openCommented(page);
-    await scrollThrough(rows(page), [10, 20, 25]);
+    await scrollThrough(comments(page), [10, 20, 25]);
     await expect.poll(() => offsetsOf(queries)).toEqual([0, 10, 20, 25]);
     expect(queries[0]).toBe('?itemLimit=10&offset=0');
 
@@ -305,10 +418,7 @@ test.describe('post details', () => {
     await expect(box).toHaveValue('');
     await expect(send).toBeDisabled();
     await expect.poll(() => offsetsOf(queries)[4]).toBe(0);
-    await expect(async () => {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      await expect(rows(page)).toHaveCount(26, { timeout: 500 });
-    }).toPass();
+    await scrollThrough(comments(page), [26]);
     await expect(rows(page).last()).toContainText('Count me in');
     await shownRoute(page).getByRole('button', { name: 'Back' }).click();
     await expect(commented).toContainText('26 comments');
@@ -316,7 +426,7 @@ test.describe('post details', () => {
 
   test('a send while a later page loads leaves each comment once, in order', async ({ page }) => {
     await openCommented(page);
-    await expect(rows(page)).toHaveCount(10);
+    await expect(comments(page)).toHaveAttribute('data-count', '10');
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     await page.route('**/comment?itemLimit=10&offset=10', async (route) => {
@@ -330,12 +440,10 @@ test.describe('post details', () => {
       '',
     );
     release();
-    await expect(rows(page)).toHaveCount(10);
-    for (const count of [20, 26]) {
-      await rows(page).last().scrollIntoViewIfNeeded();
-      await expect(rows(page)).toHaveCount(count);
-    }
-    const bodies = await rows(page).locator('.comment-row__body').allTextContents();
+    await expect(comments(page)).toHaveAttribute('data-count', '10');
+    await scrollThrough(comments(page), [20, 26]);
+    const scroller = shownRoute(page).locator('.post-details__scroll');
+    const bodies = await rowTexts(comments(page), '.comment-row__body', scroller);
     expect(bodies).toEqual([
       ...Array.from({ length: 25 }, (_, n) => `Comment number ${n + 1}`),
       'Late one',

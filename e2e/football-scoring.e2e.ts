@@ -197,3 +197,39 @@ test('ending the match leads to the score view for good; a failed end leaves the
   await expectRoute(page, '/FootballScoreViewScreen');
   expect(await routeNames(page)).toEqual(['/MainScreen', '/FootballScoreViewScreen']);
 });
+
+test("a match whose load fails after another shows none of the other's teams or time, and sends nothing", async ({
+  page,
+  mock,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSignedIn(page);
+  // the Play tab keeps one score controller for every match it opens
+  await page.getByRole('tab', { name: 'Play' }).click();
+  await navigate(
+    page,
+    `generalNavigation('/FootballScoringScreen', { arguments: '${SECOND_HALF}' })`,
+  );
+  await expectRoute(page, '/FootballScoringScreen');
+  await expect(clock(page)).toHaveText('89:40');
+  await expect(shownRoute(page).getByRole('button', { name: 'Goal for Khilgaon' })).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/MainScreen');
+
+  await mock.script({ path: `/match/${NOT_STARTED}`, method: 'GET', status: 500, body: {} });
+  const before = (await mock.log()).length;
+  await navigate(
+    page,
+    `generalNavigation('/FootballScoringScreen', { arguments: '${NOT_STARTED}' })`,
+  );
+  await expectRoute(page, '/FootballScoringScreen');
+  await expect(page.getByText('Server Error, Try Again after sometimes')).toBeVisible();
+  await expect(clock(page)).toHaveText('00:00');
+  await expect(goals(page)).toHaveText('0-0');
+  await expect(shownRoute(page).getByText('Khilgaon')).toHaveCount(0);
+  await shownRoute(page).getByRole('button', { name: 'Goal for team' }).first().click();
+  await expect(page.locator('.bottom-sheet')).toHaveCount(0);
+  await button(page, 'Start').click();
+  const sent = (await mock.log()).slice(before);
+  expect(sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([]);
+});

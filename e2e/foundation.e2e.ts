@@ -52,3 +52,34 @@ test('a stored Bengali locale starts the app in Bengali', async ({ page }) => {
   await hooks(page, 't.loading.startLoading()');
   await expect(page.getByTestId('loading-overlay')).toContainText('অনুগ্রহ করে অপেক্ষা করুন');
 });
+
+test('Bengali text is drawn in the app’s own font, which a screen without Bengali never fetches', async ({
+  page,
+}) => {
+  const fonts: URL[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(new URL(request.url()));
+  });
+  const bengaliFaces = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'Noto Sans Bengali')
+        .map((face) => `${face.weight} ${face.status}`);
+    });
+
+  await openPastSplash(page);
+  await expect(shownRoute(page)).toHaveAttribute('data-route', BASE);
+  expect(await bengaliFaces()).toEqual(['400 unloaded', '600 unloaded', '700 unloaded']);
+  expect(fonts).toEqual([]);
+
+  await page.evaluate(() => localStorage.setItem('locale', 'bn_BD'));
+  await page.reload();
+  await hooks(page, 't.loading.startLoading()');
+  await expect(page.getByTestId('loading-overlay')).toContainText('অনুগ্রহ করে অপেক্ষা করুন');
+  expect(await bengaliFaces()).toContain('400 loaded');
+  expect(fonts.map((url) => url.origin)).toContain(new URL(page.url()).origin);
+  expect(
+    fonts.every((url) => /noto-sans-bengali-bengali-\d+-normal-.*\.woff2$/.test(url.pathname)),
+  ).toBe(true);
+});

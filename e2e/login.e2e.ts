@@ -53,14 +53,10 @@ test("a wrong password shows the server's message and keeps what was typed", asy
   expect(await token(page)).toBe('');
 });
 
-test('the form checks its fields only on the button, and Enter sends nothing', async ({
-  page,
-  mock,
-}) => {
+test('the form checks its fields only when sent, not while typing', async ({ page, mock }) => {
   await openLogin(page);
   await phoneField(page).fill('0170');
   await passwordField(page).fill('abc');
-  await passwordField(page).press('Enter');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByText('Mobile number is not valid')).toBeVisible();

@@ -3,7 +3,7 @@ import { test, expect } from './fixtures';
 import { datePicker, pickerDay, pickerMonth, pickerYear } from './date-picker';
 import { expectRoute, expectSnackbar, formField, overlayGone, recordRequests } from './auth-flows';
 import { png } from './pictures';
-import { hooks, openSignedIn, shownRoute } from './test-hooks';
+import { hooks, openSignedIn, pullDown, shownRoute } from './test-hooks';
 
 const field = (page: Page, label: string) =>
   shownRoute(page).getByRole('textbox', { name: label, exact: true });
@@ -36,6 +36,8 @@ async function openDetails(page: Page, id: string): Promise<void> {
 }
 
 test.describe('create match', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('an untouched form shows the seven "Field is required" and sends nothing', async ({
     page,
   }) => {
@@ -69,9 +71,14 @@ test.describe('create match', () => {
       'src',
       /^blob:/,
     );
+    const sent = recordRequests(page);
     await button(page, 'Create').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
     await expectRoute(page, '/MainScreen');
+    await overlayGone(page);
+    // the create reloads no list by itself; a change of tab does
+    const listLoads = () => sent.filter((r) => r.method === 'GET' && /-list\?/.test(r.path));
+    expect(listLoads()).toEqual([]);
 
     // the form's fields and file part are checked where the request is made
     await page.getByRole('tab', { name: 'My Sport' }).click();
@@ -162,6 +169,8 @@ test.describe('the date in Dhaka', () => {
 });
 
 test.describe('match details', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('placeholders first, then the match', async ({ page }) => {
     await openSignedIn(page);
     let release: () => void = () => {};
@@ -198,9 +207,10 @@ test.describe('match details', () => {
     );
   });
 
-  test('a join goes back to the list with "Success!", and the card says "Already Joined"', async ({
+  test('a join goes back to the list with "Success!"; the pulled list says "Already Joined"', async ({
     page,
   }) => {
+    const sent = recordRequests(page);
     await openSignedIn(page);
     await page.getByRole('tab', { name: 'Play' }).click();
     await page.getByRole('tab', { name: 'Friends Created' }).click();
@@ -208,12 +218,23 @@ test.describe('match details', () => {
       .getByTestId('match-card')
       .filter({ hasText: 'Dhanmondi Lake Tape Ball' });
     await expect(card.getByTestId('join-state')).toHaveText('Join Event');
+    const loads = () => sent.filter((r) => r.path.startsWith('/friend-match-list?offset=0')).length;
+    const before = loads();
     await card.click();
     await expectRoute(page, '/MatchDetailsScreen');
     await button(page, 'Join Match').click();
     await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
     await expectRoute(page, '/MainScreen');
+    await overlayGone(page);
+    // the command reloads nothing by itself: the list is as it was
+    await expect(card.getByTestId('join-state')).toHaveText('Join Event');
+    const reloaded = page.waitForRequest(/\/friend-match-list\?offset=0/);
+    const list = shownRoute(page).getByRole('feed', { name: 'Matches friends created' });
+    await list.evaluate((box) => box.scrollTo(0, 0));
+    await pullDown(page, list);
+    await reloaded;
     await expect(card.getByTestId('join-state')).toHaveText('Already Joined');
+    expect(loads()).toBe(before + 1);
     await card.click();
     await expect(button(page, 'Already Joined')).toBeDisabled();
   });

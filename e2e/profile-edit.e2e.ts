@@ -47,14 +47,18 @@ test('the editor starts from the own profile: gender, sections by sport', async 
   await expect(editor(page).getByLabel('Name')).toHaveValue('Demo Player');
 });
 
-test('the demo account opens with its gender chosen and its address filled in', async ({
-  page,
-  mock,
-}) => {
-  await openEditor(page, mock);
-  await expect(editor(page).getByLabel('Male', { exact: true })).toBeChecked();
-  await expect(editor(page).getByLabel('Address', { exact: true })).toHaveValue('Mirpur, Dhaka');
-  await expect(editor(page).getByLabel('Date Of Birth')).toHaveValue('1998-04-12');
+test.describe('at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the demo account opens with its gender chosen and its address filled in', async ({
+    page,
+    mock,
+  }) => {
+    await openEditor(page, mock);
+    await expect(editor(page).getByLabel('Male', { exact: true })).toBeChecked();
+    await expect(editor(page).getByLabel('Address', { exact: true })).toHaveValue('Mirpur, Dhaka');
+    await expect(editor(page).getByLabel('Date Of Birth')).toHaveValue('1998-04-12');
+  });
 });
 
 test('adding cricket shows its section and the tab chip before saving', async ({ page, mock }) => {

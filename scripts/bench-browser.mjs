@@ -1,9 +1,11 @@
-// The browser benchmarks against a fresh production build (with the test hooks), served on
-// a free port; arguments go to `playwright test`.
+// The browser goals (benches/browser/) against a fresh production build (with the test
+// hooks) and, beside it under /bare/, the bare app (bench/bare-app/) built with the same Vite
+// settings; both are served by one preview server on a port it bound itself, with the mock
+// back end behind /api. Arguments go to `playwright test`.
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
-import { freePort } from './free-port.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -17,21 +19,36 @@ const env = {
   VITE_TEST_HOOKS: '1',
   NODE_ENV: 'production',
   E2E_OUT_DIR: outDir,
-  E2E_PORT: String(await freePort()),
 };
 // BENCH_NO_MINIFY=1 keeps the build's own names, for reading a profile (BENCH_PROFILE=1).
 const minify = process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [];
-const build = spawnSync(
-  'npx',
-  ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...minify],
-  { stdio: 'inherit', env },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-const run = spawnSync(
-  'npx',
+const builds = [
+  ['vite', 'build', '--outDir', outDir, '--emptyOutDir'],
+  // Built after the app, whose build empties the folder.
   [
-    'playwright',
-    'test',
+    'vite',
+    'build',
+    'bench/bare-app',
+    '--config',
+    'vite.config.ts',
+    '--base',
+    '/bare/',
+    '--outDir',
+    resolve(outDir, 'bare'),
+    '--emptyOutDir',
+  ],
+];
+for (const build of builds) {
+  const done = spawnSync('npx', [...build, '--logLevel', 'warn', ...minify], {
+    stdio: 'inherit',
+    env,
+  });
+  if (done.status !== 0) process.exit(done.status ?? 1);
+}
+const run = spawnSync(
+  'node',
+  [
+    'scripts/run-playwright.mjs',
     '-c',
     'playwright.bench.config.ts',
     '--output',

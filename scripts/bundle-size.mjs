@@ -10,7 +10,8 @@ const SPLASH_MODULE = 'src/view/splash/splash-screen.tsx';
 /**
  * Everything the first screen needs before it can paint: the start-up file and what it
  * imports, the splash screen's chunks when it is loaded apart, and their styles. Read from
- * the build's manifest; lazily loaded screens are not counted.
+ * the build's manifest; lazily loaded screens are not counted, nor fonts: the only one, the
+ * Bengali font, is fetched only by a screen that shows Bengali letters.
  */
 export function firstScreenFiles(dist) {
   const manifestPath = join(dist, '.vite', 'manifest.json');

@@ -16,6 +16,7 @@ describe('content security policy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'https:', 'blob:', 'data:']);
+    expect(directive(policy, 'font-src')).toEqual(["'self'"]);
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
       'https://openidconnect.googleapis.com',

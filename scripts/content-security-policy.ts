@@ -28,6 +28,8 @@ export function contentSecurityPolicy(apiBases: readonly (string | undefined)[] 
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['img-src', ["'self'", 'https:', 'blob:', 'data:']],
+    // the Bengali font is served with the app
+    ['font-src', ["'self'"]],
     ['connect-src', connect],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');

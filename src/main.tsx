@@ -1,6 +1,7 @@
 import { runStartup } from './startup';
 import { startupSteps } from './startup-steps';
 import './controller/session-expiry';
+import './bengali-font.css';
 import './styles.css';
 
 void runStartup(startupSteps).then(async () => {

@@ -1,6 +1,7 @@
-import { useEffect, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useLocale } from './platform/translation';
 import { RouteStack } from './platform/route-stack';
+import { useFocusBackAfterInert } from './platform/page-focus';
 import { OverlayHost } from './view/app-frame/overlay-host';
 import { SnackbarHost } from './view/app-frame/snackbar-host';
 import { RouteFailure } from './view/app-frame/route-failure';
@@ -26,13 +27,16 @@ function blurOnEmptyTap(event: PointerEvent<HTMLDivElement>): void {
 }
 
 /**
- * The routes, inert while the overlay shows. Only this wrapper follows the overlay: the
- * route stack it is handed is not drawn again when the overlay comes, changes or goes.
+ * The routes, inert while the overlay shows (focus comes back once it goes). Only this wrapper
+ * follows the overlay: the route stack it is handed is not drawn again when the overlay comes,
+ * changes or goes.
  */
 function InertUnderOverlay({ children }: { children: ReactNode }) {
   const { state } = useOverlay();
+  const routes = useRef<HTMLDivElement>(null);
+  useFocusBackAfterInert(routes, state !== undefined);
   return (
-    <div className="app-routes" inert={state !== undefined}>
+    <div ref={routes} className="app-routes" inert={state !== undefined}>
       {children}
     </div>
   );

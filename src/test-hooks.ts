@@ -4,6 +4,7 @@ import { AuthController } from './controller/auth-controller';
 import { ProfileController } from './controller/profile-controller';
 import { MatchPlayController } from './controller/match-play-controller';
 import { ScoreController } from './controller/score-controller';
+import { ScreenController } from './controller/screen-controller';
 import { PageNavigationService } from './services/page-navigation-service';
 import { SharedDataManageService } from './services/shared-data-manage-service';
 import { SnackbarService } from './services/snackbar-service';
@@ -42,6 +43,7 @@ export function installTestHooks(): void {
       /** the registered instances, when there are any */
       matchPlay: () => appRegistry().find(MatchPlayController),
       score: () => appRegistry().find(ScoreController),
+      screens: () => appRegistry().find(ScreenController),
       fail: (code: number, message?: string) =>
         ApiErrorHandleService.handleStatusCodeError(new FailureRecord(code, message)),
     },

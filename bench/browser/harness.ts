@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** One measured scenario; a file may export several (see README.md in this folder). */
 export interface BrowserScenario {
@@ -8,34 +8,59 @@ export interface BrowserScenario {
 }
 
 /**
- * Resolves, in the page, with the time from `start` (a performance.now() value, or the next
- * pointerdown when omitted) to the first frame painted after `selector` shows: the frame's
- * callback, then a task, which runs once that frame has been handed to the screen.
+ * Resolves, in the page, with the time from the next pointerdown (call it before the tap; the
+ * input event's own time stamp, so a queue before its handler counts) to the first frame
+ * painted after `selector` shows, reading `text` when given: the frame's callback, then a
+ * task, which runs once that frame has been handed to the screen.
  */
-export function paintAfter(page: Page, selector: string): Promise<number> {
+export function paintAfter(page: Page, selector: string, text?: string): Promise<number> {
   // Written without named inner functions: the bench's loader would name them with a helper
   // that the page does not have.
   return page.evaluate(
-    (target) =>
+    ([target, wanted]) =>
       new Promise<number>((done) => {
         const marks: { start?: number } = {};
         window.addEventListener(
           'pointerdown',
-          () => {
-            marks.start ??= performance.now();
+          (event) => {
+            marks.start ??= event.timeStamp;
           },
           { capture: true, once: true },
         );
         const observer = new MutationObserver(() => {
-          if (marks.start === undefined || document.querySelector(target) === null) return;
+          if (marks.start === undefined) return;
+          const shown = document.querySelector(target);
+          if (shown === null || (wanted !== null && shown.textContent !== wanted)) return;
           observer.disconnect();
           const from = marks.start;
           requestAnimationFrame(() => setTimeout(() => done(performance.now() - from), 0));
         });
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
       }),
-    selector,
+    [selector, text ?? null] as const,
   );
+}
+
+/**
+ * Taps the middle of `target` with the mouse alone, once it can take the tap. A locator's
+ * click also checks, inside the page's own pointerdown, that the tap lands on the target
+ * (a hit test of every element under the point), and that check would be timed as the page's.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target
+    .page()
+    .waitForFunction(
+      (element) => element instanceof HTMLElement && !element.matches(':disabled'),
+      await target.elementHandle(),
+    );
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Runs `action` against the app's test hooks (the bench build has them). */
@@ -81,4 +106,20 @@ export function routePaint(page: Page, route: string, selector: string): Promise
       }),
     [route, selector] as const,
   );
+}
+
+/**
+ * From the login screen: types the demo account's number and password, then times "Log In"
+ * from the tap to the first frame painted with the main screen's tab bar.
+ */
+export async function timeLogIn(page: Page): Promise<number> {
+  const login = page.getByTestId('login-screen');
+  await login.waitFor();
+  await login.getByRole('textbox').first().fill('01700000000');
+  await login.locator('input[type="password"]').fill('demo1234');
+  const button = page.getByRole('button', { name: 'Log In' });
+  await button.waitFor();
+  const paint = paintAfter(page, '.route--page[data-route="/MainScreen"] .main-tab-bar');
+  await tap(button);
+  return paint;
 }

@@ -1,5 +1,5 @@
 import type { BrowserScenario } from './harness';
-import { paintAfter, storeSession } from './harness';
+import { paintAfter, storeSession, timeLogIn } from './harness';
 
 export const scenarios: BrowserScenario[] = [
   {
@@ -7,13 +7,7 @@ export const scenarios: BrowserScenario[] = [
     async run(page) {
       await storeSession(page);
       await page.reload();
-      const login = page.getByTestId('login-screen');
-      await login.waitFor();
-      await login.getByRole('textbox').first().fill('01700000000');
-      await login.locator('input[type="password"]').fill('demo1234');
-      const paint = paintAfter(page, '.route--page[data-route="/MainScreen"] .main-tab-bar');
-      await page.getByRole('button', { name: 'Log In' }).click();
-      return { 'tap to paint': await paint };
+      return { 'tap to paint': await timeLogIn(page) };
     },
   },
   {

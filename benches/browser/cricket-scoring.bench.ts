@@ -1,26 +1,21 @@
-import { test, expect, type Page } from '@playwright/test';
-import { hooks, navigate, storeSession } from '../../e2e/test-hooks';
+import type { Page } from '@playwright/test';
+import { paintAfter, tap } from '../../bench/browser/harness';
+import { navigate, storeSession } from '../../e2e/test-hooks';
+import { expect, separatePage, test } from './bench-test';
+import { compare } from './side-by-side';
 
-// Scoring speed: over 60 "Add" taps of a 20-over, 11-a-side match, the main thread's work
-// from the ball's answer to the first paint after the reload (match and running batsmen)
-// has been drawn into the page. Network waits are not work: only what the renderer's main
-// thread runs inside that window counts, read from a Chromium trace. The page runs on its
-// own clock. Goal: at most 16 ms at the 95th percentile.
+// Scoring speed: "Add" taps of an 11-a-side match, in the app and in the bare app in turns,
+// each timed from the tap's input event to the first frame painted after the new score shows
+// (the ball sent, then the match and the running batsmen reloaded one after the other, in
+// both). Taps that end an over (the new-bowler sheet opens with them) are read apart from the
+// others. Goal: the app's 95th percentile at most 1.3 times the bare app's, for each kind.
+// Both run on the page's own clock: a test clock would run its bookkeeping in the page for
+// every timer the app sets.
 
-const TAPS = 60;
-const GOAL_P95_MS = 16;
+// 20 overs, so the over-end taps have a 95th percentile of their own (BENCH_TAPS to shorten).
+const TAPS = Number(process.env.BENCH_TAPS ?? 119);
+const GOAL_RATIO = 1.3;
 const AUTH = { Authorization: 'Bearer demo-token-1' };
-const SCORE_SHOWN = 'bench:score-shown';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { requestId?: string; url?: string; message?: string } };
-}
 
 async function setUpMatch(page: Page): Promise<string> {
   const post = (path: string, form: Record<string, string>) =>
@@ -55,161 +50,71 @@ async function setUpMatch(page: Page): Promise<string> {
   return id;
 }
 
-/**
- * Signs in as the demo scorer on the page's own clock. An installed test clock would stand in
- * for every timer the app sets (several per ball: request time-outs, the overlay's), and its
- * bookkeeping would be counted as the app's work.
- */
-async function signIn(page: Page): Promise<void> {
-  await storeSession(page);
-  await page.reload();
-  await expect(page.locator('.route--page[data-route="/MainScreen"]')).toHaveCount(1, {
-    timeout: 10_000,
-  });
-}
-
 /** A toast or "Success!" swallows taps while it shows: the next tap waits for it to go. */
 async function overlayGone(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+/** One "Add" of a single run, timed to the paint of `score`. */
+async function tapAdd(page: Page, score: string): Promise<number> {
+  await page.getByRole('button', { name: /^Run 1/ }).click();
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await add.waitFor();
+  const paint = paintAfter(page, '[data-testid="score-line"]', score);
+  await tap(add);
+  return paint;
 }
 
-/** Per tap, the main-thread work (ms) from the ball's answer to the paint after the reload. */
-function workPerTap(events: TraceEvent[]): number[] {
-  const urls = new Map<string, string>();
-  for (const e of events) {
-    if (e.name === 'ResourceSendRequest' && e.args?.data?.requestId && e.args.data.url) {
-      urls.set(e.args.data.requestId, e.args.data.url);
-    }
-  }
-  const finishes = (part: string) =>
-    events
-      .filter(
-        (e) =>
-          e.name === 'ResourceFinish' && urls.get(e.args?.data?.requestId ?? '')?.includes(part),
-      )
-      .map((e) => e.ts)
-      .sort((a, b) => a - b);
-  const balls = finishes('/cricket/ball-data');
-  const batsmen = finishes('/cricket/get-running-batsman');
-  const sender = events.find(
-    (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/cricket/ball-data'),
-  )!;
-  const mainThread = (e: TraceEvent) => e.pid === sender.pid && e.tid === sender.tid;
-  // Everything the main thread runs is inside one outermost event: a task, or the microtask
-  // checkpoint that follows it (the answers' handlers run there). Events nest: count the
-  // outermost only.
-  const tasks: TraceEvent[] = [];
-  const runs = events
-    .filter((e) => e.ph === 'X' && mainThread(e))
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  for (const task of runs) {
-    const outer = tasks.at(-1);
-    if (outer && task.ts < outer.ts + (outer.dur ?? 0)) continue;
-    tasks.push(task);
-  }
-  const paints = events
-    .filter((e) => e.name === 'Paint' && mainThread(e))
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  const shown = events
-    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === SCORE_SHOWN)
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
-  return balls.map((start) => {
-    const reloaded = batsmen.find((t) => t > start) ?? start;
-    // The reload is drawn once the new score is in the page: the first paint after that.
-    const drawn = shown.find((t) => t >= reloaded);
-    const handler = tasks.find((t) => t.ts >= reloaded);
-    const after = drawn ?? (handler ? handler.ts + (handler.dur ?? 0) : reloaded);
-    const end = paints.find((t) => t >= after) ?? after;
-    let work = 0;
-    for (const task of tasks) {
-      const from = Math.max(task.ts, start);
-      const to = Math.min(task.ts + (task.dur ?? 0), end);
-      if (to > from) work += to - from;
-    }
-    return work / 1000;
-  });
+/** The next bowler of the visitors takes the new over. */
+async function nextBowler(page: Page): Promise<void> {
+  const sheet = page.getByTestId('new-bowler-sheet');
+  const choice = sheet.getByLabel('New Bowler');
+  await expect(choice.locator('option:not([disabled]):not([hidden])')).not.toHaveCount(0);
+  const index = await choice.evaluate((select: HTMLSelectElement) =>
+    [...select.options].findIndex((o) => !o.disabled && !o.hidden && !o.selected),
+  );
+  await choice.selectOption({ index });
+  await sheet.getByRole('button', { name: 'Add New Bowler' }).click();
+  await expect(sheet).toHaveCount(0);
 }
 
-test('scoring: main-thread work from a ball’s answer to the painted reload', async ({
+test('scoring: "Add" tap → new score painted, against the bare app', async ({
   page,
   browser,
+  baseURL,
 }) => {
-  const id = await setUpMatch(page);
-  await signIn(page);
-  await navigate(page, `generalNavigation('/CricketScoringScreen', { arguments: '${id}' })`);
-  const score = page.getByTestId('score-line');
-  await expect(score).toHaveText('0-0(0.0)');
-  await overlayGone(page);
-  // Marks in the trace when the score line changes: the reload's answer has been drawn into
-  // the page. Observing costs the page next to nothing.
-  await score.evaluate((line, name) => {
-    new MutationObserver(() => console.timeStamp(name)).observe(line, {
-      characterData: true,
-      childList: true,
-      subtree: true,
-    });
-  }, SCORE_SHOWN);
-
-  await browser.startTracing(page, {
-    // The fewest categories that carry the tasks, requests and paints: the detailed timeline
-    // category records counters and DOM statistics in every frame, work the page never does
-    // untraced (BENCH_DETAIL=1 adds it, for reading a trace).
-    categories: [
-      'devtools.timeline',
-      'toplevel',
-      ...(process.env.BENCH_DETAIL ? ['disabled-by-default-devtools.timeline'] : []),
-      // BENCH_PROFILE=1 adds JavaScript samples, for a look at where the time goes.
-      ...(process.env.BENCH_PROFILE ? ['disabled-by-default-v8.cpu_profiler'] : []),
-      ...(process.env.BENCH_CATEGORIES?.split(',') ?? []),
-    ],
+  const bare = await separatePage(browser, baseURL!);
+  const [appMatch, bareMatch] = await Promise.all([setUpMatch(page), setUpMatch(bare)]);
+  await storeSession(page);
+  await page.reload();
+  await expect(page.locator('.route--page[data-route="/MainScreen"]')).toHaveCount(1, {
+    timeout: 10_000,
   });
-  for (let tap = 1; tap <= TAPS; tap++) {
-    await page.getByRole('button', { name: /^Run 1/ }).click();
-    // Nothing of the benchmark's own may run in the page while the reload is drawn (a
-    // polling assertion would count as the app's work): wait outside, check afterwards.
-    const reloaded = page.waitForResponse((r) => r.url().includes('/cricket/get-running-batsman'));
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
-    await reloaded;
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await expect(score).toHaveText(`${tap}-0(${Math.trunc(tap / 6)}.${tap % 6})`);
-    await overlayGone(page);
-    if (tap % 6 === 0) {
-      // A new over: the sheet opens by itself; the next bowler of the visitors takes it.
-      const sheet = page.getByTestId('new-bowler-sheet');
-      const choice = sheet.getByLabel('New Bowler');
-      const index = await choice.evaluate((select: HTMLSelectElement) =>
-        [...select.options].findIndex((o) => !o.disabled && !o.hidden && !o.selected),
-      );
-      await choice.selectOption({ index });
-      await sheet.getByRole('button', { name: 'Add New Bowler' }).click();
-      await expect(sheet).toHaveCount(0);
-      await overlayGone(page);
-    }
+  await navigate(page, `generalNavigation('/CricketScoringScreen', { arguments: '${appMatch}' })`);
+  await bare.goto(`/bare/?s=score&match=${bareMatch}`);
+  for (const side of [page, bare]) {
+    await expect(side.getByTestId('score-line')).toHaveText('0-0(0.0)');
   }
-  const raw = (await browser.stopTracing()).toString('utf8');
-  if (process.env.BENCH_TRACE_FILE)
-    (await import('node:fs')).writeFileSync(process.env.BENCH_TRACE_FILE, raw);
-  const trace = JSON.parse(raw) as {
-    traceEvents: TraceEvent[];
-  };
-  const work = workPerTap(trace.traceEvents);
-  expect(work).toHaveLength(TAPS);
-  const sorted = [...work].sort((a, b) => a - b);
-  const figures = {
-    taps: TAPS,
-    medianMs: Number(percentile(sorted, 50).toFixed(2)),
-    p95Ms: Number(percentile(sorted, 95).toFixed(2)),
-    maxMs: Number(sorted.at(-1)!.toFixed(2)),
-  };
-  console.log(`cricket scoring bench: ${JSON.stringify(figures)}`);
-  expect(await hooks(page, 't.navigator().currentRouteName')).toBe('/CricketScoringScreen');
-  expect(figures.p95Ms).toBeLessThanOrEqual(GOAL_P95_MS);
+  await overlayGone(page);
+
+  const plain = { app: [] as number[], bare: [] as number[] };
+  const overEnd = { app: [] as number[], bare: [] as number[] };
+  for (let tap = 1; tap <= TAPS; tap++) {
+    const score = `${tap}-0(${Math.trunc(tap / 6)}.${tap % 6})`;
+    const kind = tap % 6 === 0 ? overEnd : plain;
+    // In turns: the bare app taps while the app's toast shows (nothing of the app runs then).
+    kind.app.push(await tapAdd(page, score));
+    kind.bare.push(await tapAdd(bare, score));
+    if (tap % 6 === 0) {
+      await nextBowler(bare);
+      await overlayGone(page);
+      await nextBowler(page);
+    }
+    await overlayGone(page);
+  }
+  const ratios = [
+    compare('scoring, plain "Add" taps', plain.app, plain.bare).ratio.p95,
+    compare('scoring, over-end "Add" taps', overEnd.app, overEnd.bare).ratio.p95,
+  ];
+  for (const ratio of ratios) expect(ratio).toBeLessThanOrEqual(GOAL_RATIO);
 });

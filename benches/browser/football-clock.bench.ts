@@ -1,4 +1,5 @@
-import { test, expect, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { test, expect } from './bench-test';
 import { navigate, openSignedIn } from '../../e2e/test-hooks';
 
 // The football clock over five minutes of a running match, with the score view pushed over

@@ -1,5 +1,5 @@
 import type { CDPSession } from '@playwright/test';
-import { test, expect } from '../../e2e/fixtures';
+import { test, expect } from './bench-test';
 import { navigate, openSignedIn, shownRoute } from '../../e2e/test-hooks';
 
 /**

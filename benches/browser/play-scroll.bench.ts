@@ -1,4 +1,4 @@
-import { test, expect } from '../../e2e/fixtures';
+import { test, expect } from './bench-test';
 import { openSignedIn, shownRoute } from '../../e2e/test-hooks';
 
 /**

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 // Profile tab speed: the own posts loading page after page without scrolling, and the leader
 // board's 100 rows redrawn for a new sport and scrolled. Goal: no long task over 50 ms.
 
-import { test, expect } from '../../e2e/fixtures';
+import { test, expect } from './bench-test';
 import { overlayGone } from '../../e2e/auth-flows';
 import { longestTask, watchLongTasks } from './long-tasks';
 import { openSignedIn } from '../../e2e/test-hooks';

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 // switched; a month change and a day tap on the booking calendar (goal: no long task over
 // 50 ms); and a payment return page acted on within 1 s of its load, the tab visible.
 
-import { test, expect } from '../../e2e/fixtures';
+import { test, expect } from './bench-test';
 import { overlayGone } from '../../e2e/auth-flows';
 import { longestTask, watchLongTasks } from './long-tasks';
 import { openSignedIn, shownRoute } from '../../e2e/test-hooks';

@@ -3,8 +3,9 @@ import { expect } from '../fixtures';
 import { expectRoute, overlayGone } from '../auth-flows';
 import { deliveries, finishedMatch, instantMatch, openedMatch } from '../cricket-steps';
 import { png } from '../pictures';
+import { answerEveryLoad, CRICKET, FOOTBALL } from '../wide-figures';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
-import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
+import { openDrawer, push, scrollUntilDrawn, signedIn, tab, type ScreenState } from './steps';
 
 /** The cricket scoring screen of match `id`, once its first load is in. */
 async function cricketScoring(page: Page, id: string | number): Promise<void> {
@@ -95,6 +96,48 @@ export const PLAY_STATES: ScreenState[] = [
       await expect(page.getByRole('heading', { name: 'Goal!' })).toBeVisible();
     },
   },
+  ...(
+    [
+      ['cricket', '/CricketScoringScreen', '7202', '7201'],
+      ['football', '/FootballScoringScreen', '7303', '7301'],
+    ] as const
+  ).map(([sport, route, earlier, refused]): ScreenState => ({
+    name: `${sport} scoring: a match's load refused after another match, from the Play tab`,
+    open: async (page, mock) => {
+      await signedIn(page);
+      await tab(page, 'Play');
+      await push(page, route, earlier);
+      await expectRoute(page, route);
+      await overlayGone(page);
+      await page.goBack();
+      await expectRoute(page, '/MainScreen');
+      await mock.script({ path: `/match/${refused}`, method: 'GET', status: 500, body: {} });
+      await push(page, route, refused);
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ['cricket scoring', '/CricketScoringScreen', CRICKET],
+      ['live score view', '/CricketScoreViewScreen', CRICKET],
+      ['cricket scoreboard', '/CricketDetailScoreBoardScreen', CRICKET],
+      ['football live view', '/FootballScoreViewScreen', FOOTBALL],
+      ['football scoring', '/FootballScoringScreen', FOOTBALL],
+    ] as const
+  ).map(([name, route, id]): ScreenState => ({
+    name: `${name}: long names and wide figures, a long over`,
+    open: async (page, mock) => {
+      await answerEveryLoad(mock);
+      await signedIn(page);
+      await push(page, route, id);
+      await expectRoute(page, route);
+      await expect(
+        shownRoute(page)
+          .getByText(/1234-10\(99\.5\)|101:15/)
+          .first(),
+      ).toBeVisible();
+    },
+  })),
   // The Play tab's matches, the live score views and the team forms.
   ...['My Sport', 'Friends Created', 'Tournament', 'Others'].map((name) => ({
     name: `play: ${name} list`,
@@ -108,6 +151,7 @@ export const PLAY_STATES: ScreenState[] = [
     name: 'play: Others list, another sport chosen',
     open: async (page) => {
       await openFootballMatches(page);
+      await scrollUntilDrawn(matchFeed(page), matchCard(page, 'Friday Night Football'));
       await expect(matchCard(page, 'Friday Night Football')).toBeVisible();
     },
   },
@@ -115,9 +159,9 @@ export const PLAY_STATES: ScreenState[] = [
     name: "football live view, from a card's ScoreBoard",
     open: async (page) => {
       await openFootballMatches(page);
-      await matchCard(page, 'Green Field FC v Bashundhara United')
-        .getByRole('button', { name: 'ScoreBoard' })
-        .click();
+      const card = matchCard(page, 'Green Field FC v Bashundhara United');
+      await scrollUntilDrawn(matchFeed(page), card);
+      await card.getByRole('button', { name: 'ScoreBoard' }).click();
       await expectRoute(page, '/FootballScoreViewScreen');
     },
   },
@@ -162,7 +206,8 @@ export const PLAY_STATES: ScreenState[] = [
       await shownRoute(page)
         .getByRole('button', { name: /^\d+\/\d+$/ })
         .click();
-      await expect(page.getByTestId('player-row').nth(9)).toBeVisible();
+      const sheet = page.getByRole('dialog');
+      await scrollUntilDrawn(sheet, sheet.locator('[data-index="9"]'));
     },
   },
   {
@@ -387,6 +432,7 @@ export const PLAY_STATES: ScreenState[] = [
 ];
 
 const matchCards = (page: Page) => shownRoute(page).getByTestId('match-card');
+const matchFeed = (page: Page) => shownRoute(page).getByRole('feed').first();
 const matchCard = (page: Page, name: string) =>
   matchCards(page).filter({ has: page.getByText(name, { exact: true }) });
 

@@ -4,6 +4,7 @@ import { CustomEassyLoading, resetOverlayForTests } from '../services/custom-eas
 import { installHttpOverrides } from '../services/http-client';
 import { SharedDataManageService } from '../services/shared-data-manage-service';
 import { resetSnackbarForTests, SnackbarService } from '../services/snackbar-service';
+import type { PlayerDetailsModel } from '../model/match-player-models';
 import type { CricketScreen } from './cricket-scoring';
 import type { CricketNextStep } from './cricket-next-step';
 import { ScoreController } from './score-controller';
@@ -11,7 +12,7 @@ import { ScoreController } from './score-controller';
 // A fake back end: answers by path, can hold an answer back, and never answers a path that
 // is set to hang (a time-out).
 
-type Reply = { status?: number; body: unknown } | 'hang';
+type Reply = { status?: number; body: unknown } | 'hang' | 'refuse' | { text: string };
 let replies: Map<string, Reply[]>;
 let sent: { method: string; path: string; fields: [string, string][] }[];
 let held: Map<string, (() => void)[]>;
@@ -52,6 +53,8 @@ beforeEach(async () => {
       const queue = replies.get(path) ?? [];
       const next = queue.length > 1 ? queue.shift()! : queue[0];
       if (next === 'hang') return new Promise<Response>(() => {});
+      if (next === 'refuse') throw new TypeError('Failed to fetch');
+      if (next && 'text' in next) return new Response(next.text, { status: 200 });
       const { status = 200, body = { status_code: 200 } } = next ?? { body: undefined };
       return new Response(JSON.stringify(body ?? { message: 'no such path' }), {
         status: next ? status : 404,
@@ -97,6 +100,15 @@ function controller(): {
   const handle: CricketScreen = { isActive: () => screen.active, show: (step) => shown.push(step) };
   c.cricket.attach(handle);
   return { c, shown, screen };
+}
+
+/** A controller whose match 5 has loaded, as a command needs; the load's requests are forgotten. */
+async function loaded(): Promise<ReturnType<typeof controller>> {
+  const made = controller();
+  await made.c.fetchCricketMatchDetails('5');
+  await vi.advanceTimersByTimeAsync(200);
+  sent = [];
+  return made;
 }
 
 /** A sheet on top of the screen, as the sheets pass themselves to their commands. */
@@ -170,6 +182,32 @@ describe('the match load', () => {
     expect(shown).toEqual([]);
   });
 
+  const debugLines = () => vi.mocked(console.debug).mock.calls.map((call) => call.slice(1));
+
+  it.each([
+    ['no connection', 'refuse', /^error ConnectionError: getMatchInfo: /],
+    ['a time-out', 'hang', /^error TimeoutError: getMatchInfo: /],
+    ['an answer that is not JSON', { text: '<html>' }, /^Exception is FormatError: getMatchInfo: /],
+  ] as [string, Reply, RegExp][])(
+    'a load that fails with %s writes its line to the debug log',
+    async (_name, failure, line) => {
+      const { c } = controller();
+      replies.set('/match/5', [failure]);
+      await c.fetchCricketMatchDetails('5');
+      await vi.advanceTimersByTimeAsync(15_100);
+      expect(debugLines()).toContainEqual([expect.stringMatching(line)]);
+      expect(snackbar()).toBeUndefined();
+    },
+  );
+
+  it('a load whose record cannot be read writes the error alone', async () => {
+    const { c } = controller();
+    replies.set('/match/5', [{ body: { status_code: 200, match: { id: 'five' } } }]);
+    await c.fetchCricketMatchDetails('5');
+    await settle();
+    expect(debugLines()).toContainEqual([expect.objectContaining({ name: 'RecordReadError' })]);
+  });
+
   it('a failed load keeps the previous match and opens nothing', async () => {
     const { c, shown } = controller();
     await c.fetchCricketMatchDetails('5');
@@ -216,7 +254,7 @@ describe('the commands', () => {
   ];
 
   it.each(outcomes)('a ball with $name', async ({ answer, ok, title }) => {
-    const { c } = controller();
+    const { c } = await loaded();
     reply(ball, answer);
     c.isNoBall = true;
     c.batsmanRun = 4;
@@ -231,7 +269,7 @@ describe('the commands', () => {
   });
 
   it.each(outcomes)('the toss with $name', async ({ answer, ok }) => {
-    const { c } = controller();
+    const { c } = await loaded();
     reply(toss, answer);
     c.tossWinnerTeamId = 12;
     c.optedTo = 'bowling';
@@ -250,25 +288,87 @@ describe('the commands', () => {
     expect(overlay()).toBe(ok ? 'success' : undefined);
   });
 
-  it('a success closes a snackbar over its sheet, never what lies under a closed sheet', async () => {
-    const { c } = controller();
+  // A snackbar over a sheet used to keep the sheet open after its command went through, so
+  // its button, still enabled, sent the same toss, bowler or goal again.
+  const sheetCommands: [
+    string,
+    string,
+    (c: ScoreController, sheet: RouteEntry) => Promise<void>,
+  ][] = [
+    ['the toss', toss, (c, sheet) => ((c.tossWinnerTeamId = 12), c.createTossInfo('5', sheet))],
+    [
+      'the openers',
+      '/match/5/cricket/opening',
+      (c, sheet) => (
+        Object.assign(c, { strikerId: 101, nonStrikerId: 102, bowlerId: 201 }),
+        c.createOpeningBowlerandBatsman('5', sheet)
+      ),
+    ],
+    [
+      'a new bowler',
+      '/match/5/cricket/add-bowler',
+      (c, sheet) => ((c.bowlerId = 202), c.tryToaddNewBowler('5', sheet)),
+    ],
+    [
+      'a retirement',
+      '/match/5/cricket/retire-batsman',
+      (c, sheet) => (
+        Object.assign(c, { outBatsmanId: 901, newBatsmanId: 103 }),
+        c.retireABatsMan(sheet)
+      ),
+    ],
+    [
+      'a goal',
+      '/match/5/football/add-goal',
+      (c, sheet) => (
+        Object.assign(c, { scorerId: 101, goalTypeId: 1 }),
+        c.addGoal('5', '11', sheet)
+      ),
+    ],
+    [
+      'a foul',
+      '/match/5/football/add-foul',
+      (c, sheet) => (
+        Object.assign(c, { foulById: 101, foulCardId: 1 }),
+        c.addAFoulForFootball('5', '11', sheet)
+      ),
+    ],
+  ];
+
+  it.each(sheetCommands)(
+    '%s: a success closes a snackbar over its sheet and the sheet too',
+    async (_name, path, send) => {
+      const { c } = await loaded();
+      reply(path, { body: { status_code: 200 } });
+      const sheet = openSheet();
+      SnackbarService.show({ title: 'Warning', message: 'earlier', background: 'red' });
+      await vi.advanceTimersByTimeAsync(20);
+      await send(c, sheet);
+      await settle();
+      expect(sentTo(path)).toHaveLength(1);
+      expect(sheet.leaving).toBe(true);
+      expect(SnackbarService.isShowing).toBe(false);
+    },
+  );
+
+  it('a success never closes what lies under a sheet already closed, nor a snackbar', async () => {
+    const { c } = await loaded();
     c.tossWinnerTeamId = 12;
     reply(toss, { body: { status_code: 200 } });
-    const sheet = openSheet();
-    SnackbarService.show({ title: 'Warning', message: 'earlier', background: 'red' });
-    void c.createTossInfo('5', sheet);
-    await settle();
-    expect(sheet.leaving).toBe(false);
-
+    openSheet();
     const gone = openSheet();
     appNavigator().pop();
+    SnackbarService.show({ title: 'Warning', message: 'another', background: 'red' });
+    await vi.advanceTimersByTimeAsync(20);
     void c.createTossInfo('5', gone);
+    await settle();
+    expect(SnackbarService.isShowing).toBe(true);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(appNavigator().active.map((e) => e.kind)).toEqual(['page', 'sheet']);
   });
 
   it('two quick calls of a command send one request', async () => {
-    const { c } = controller();
+    const { c } = await loaded();
     reply(ball, { body: { status_code: 200 } });
     c.batsmanRun = 1;
     void c.addBallAndRun('5');
@@ -278,7 +378,7 @@ describe('the commands', () => {
   });
 
   it('the per-ball record goes out in its order', async () => {
-    const { c } = controller();
+    const { c } = await loaded();
     reply(ball, { body: { status_code: 200 } });
     c.isWicket = true;
     c.wicketTypeId = 4;
@@ -296,7 +396,7 @@ describe('the commands', () => {
   });
 
   it('undo reloads on HTTP 200 even with an error "status_code", and keeps the choices', async () => {
-    const { c } = controller();
+    const { c } = await loaded();
     reply('/match/5/undo', { body: { status_code: 422, message: 'Nothing to undo' } });
     c.batsmanRun = 2;
     void c.undoLastScore('5');
@@ -307,7 +407,7 @@ describe('the commands', () => {
   });
 
   it('a retirement sends the loaded match’s id and clears only its two choices', async () => {
-    const { c } = controller();
+    const { c } = await loaded();
     await c.fetchCricketMatchDetails('5');
     await settle();
     reply('/match/5/cricket/retire-batsman', { body: { status_code: 200 } });
@@ -328,7 +428,7 @@ describe('the commands', () => {
   });
 
   it('a swap reloads the running batsmen only', async () => {
-    const { c } = controller();
+    const { c } = await loaded();
     reply('/match/5/cricket/swap-batsman', { body: { status_code: 200 } });
     void c.swapBatsman('5');
     await settle();
@@ -364,5 +464,99 @@ describe('the side lists', () => {
     expect(c.tossWinnerTeamId).toBe(11);
     expect(c.battingTeamPlayers?.map((p) => p.id)).toEqual([201]);
     expect(c.bowlingTeamPlayers).toEqual([]);
+  });
+});
+
+describe('one instance, one match at a time', () => {
+  beforeEach(() => {
+    reply('/match/5', { body: scoringMatch });
+    reply('/match/5/cricket/get-running-batsman', { body: twoBatsmen });
+    reply('/match/6', { status: 500, body: {} });
+  });
+
+  const player = { id: 50217, name: 'A Bowler' } as PlayerDetailsModel;
+  const opens: [string, (c: ScoreController, id: string) => Promise<void>][] = [
+    ['cricket', (c, id) => c.fetchCricketMatchDetails(id)],
+    ['football', (c, id) => c.fetchFootballMatchDetails(id)],
+  ];
+
+  it.each(opens)(
+    'a %s match other than the one held starts clear, and takes no command until it loads',
+    async (_sport, open) => {
+      const { c } = await loaded();
+      Object.assign(c, {
+        isWide: true,
+        batsmanRun: 4,
+        wicketTypeId: 1,
+        bowlerId: 50217,
+        strikerId: 101,
+        tossWinnerTeamId: 12,
+        matchTeams: [{ id: 12 }],
+        bowlingTeamPlayers: [player],
+        footballTeamPlayers: [player],
+        scorerId: 3,
+        goalTypeId: 1,
+        foulById: 2,
+        elapsedSeconds: 600,
+      });
+      c.timerStart();
+      // the same match again keeps what was chosen for it
+      expect(c.holdMatch('5')).toBe(false);
+      expect(c.isWide).toBe(true);
+
+      await open(c, '6');
+      await settle();
+      expect(snackbar()?.title).toBe('Attention');
+      expect(c.matchDetails.id).toBeUndefined();
+      expect(c.runningBatsmen).toEqual([]);
+      expect([c.isWide, c.batsmanRun, c.wicketTypeId, c.bowlerId, c.strikerId]).toEqual([
+        false,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect([
+        c.tossWinnerTeamId,
+        c.matchTeams,
+        c.bowlingTeamPlayers,
+        c.footballTeamPlayers,
+      ]).toEqual([undefined, [], [], []]);
+      expect([c.scorerId, c.goalTypeId, c.foulById]).toEqual([undefined, undefined, undefined]);
+      expect([c.isRunning, c.elapsedSeconds]).toEqual([false, 0]);
+
+      // choices made on the empty screen go nowhere until the match is in
+      Object.assign(c, { bowlerId: 7, batsmanRun: 1, scorerId: 3, goalTypeId: 1 });
+      sent = [];
+      await c.tryToaddNewBowler('6');
+      await c.addBallAndRun('6');
+      await c.undoLastScore('6');
+      await c.swapBatsman('6');
+      await c.addGoal('6', '11');
+      await c.startTimerForFootballMatch('6');
+      expect(sent).toEqual([]);
+
+      replies.set('/match/6', [{ body: { status_code: 200, match: { id: 6 } } }]);
+      await open(c, '6');
+      await settle();
+      reply('/match/6/cricket/add-bowler', { body: { status_code: 200 } });
+      await c.tryToaddNewBowler('6');
+      expect(sentTo('/match/6/cricket/add-bowler')[0]?.fields).toEqual([['bowler_player_id', '7']]);
+      await settle();
+    },
+  );
+
+  it("a live view's match taking the instance over drops a scoring load still on its way", async () => {
+    const { c, shown } = await loaded();
+    reply('/match/7', { body: { status_code: 200, match: { id: 7, name: 'Live' } } });
+    reply('/match/7/cricket/get-running-batsman', { body: { batsmans: [] } });
+    const release = hold('/match/5');
+    await c.fetchCricketMatchDetails('5');
+    await c.fetchMatchDetailsForScore('7');
+    release();
+    await settle();
+    expect(c.matchDetails.name).toBe('Live');
+    expect(shown).toEqual([]);
+    c.stopRefreshTimer();
   });
 });

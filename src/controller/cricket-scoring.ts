@@ -1,7 +1,10 @@
 import type { RouteEntry } from '../platform/navigator';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
-import { FailureRecord } from '../services/api_service/failures';
-import { PlayMatchApiService } from '../services/api_service/play-match-api-service';
+import { FailureRecord, noAnswer, TransportFailure } from '../services/api_service/failures';
+import {
+  InvalidIdError,
+  PlayMatchApiService,
+} from '../services/api_service/play-match-api-service';
 import { ScoreApiService } from '../services/api_service/score-api-service';
 import { CustomEassyLoading, type OverlayState } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
@@ -43,6 +46,15 @@ export class CricketScoring {
 
   constructor(private readonly controller: ScoreController) {}
 
+  /**
+   * Sends a command for `matchId` once at a time, and only once that match has loaded: before
+   * then the screen may still show another match's sides and choices.
+   */
+  private send(name: CommandName, matchId: string, command: () => Promise<unknown>): Promise<void> {
+    if (!this.controller.hasLoaded(matchId)) return Promise.resolve();
+    return this.commands.once(name, command);
+  }
+
   /** The screen whose loads run the next-step rules; the detach is a no-op for another's. */
   attach(screen: CricketScreen): () => void {
     this.screen = screen;
@@ -61,22 +73,26 @@ export class CricketScoring {
     const c = this.controller;
     const screen = this.screen;
     const sequence = ++this.loadSequence;
-    const latest = () => sequence === this.loadSequence;
+    // Another match taking the instance over meanwhile (a live view) drops this answer too.
+    const latest = () => sequence === this.loadSequence && c.holdsMatch(matchId);
+    if (c.holdMatch(matchId)) c.update();
     // Shown at once, so a command's own hide, toast or "Success!" after this call wins.
     const overlay = showLoading();
+    // A newer load hides its own overlay; one taken over by another match hides this one.
+    const drop = () => void (sequence === this.loadSequence && hideLoading(overlay));
     try {
       const match = await new PlayMatchApiService().getMatchInfo(matchId);
-      if (!latest()) return;
-      c.matchDetails = match;
-      const before = c.getVersion();
-      await c.loadRunningBatsmen(matchId, latest);
-      if (!latest()) return;
+      if (!latest()) return drop();
+      c.storeMatch(matchId, match);
+      // Stored without a rebuild of its own: the new score, the batsmen and the next step's
+      // sheet are drawn in one pass.
+      await c.loadRunningBatsmen(matchId, latest, false);
+      if (!latest()) return drop();
       if (screen?.isActive()) {
         this.applyStep(nextCricketStep(match, c.runningBatsmen.length, matchId), screen);
       }
       hideLoading(overlay);
-      // The batsmen's arrival has drawn the new match already; a ball is drawn once.
-      if (c.getVersion() === before) c.update();
+      c.update();
     } catch (error) {
       if (!latest()) {
         debugLog('superseded match load failed:', errorText(error));
@@ -85,8 +101,12 @@ export class CricketScoring {
       hideLoading(overlay);
       if (error instanceof FailureRecord) {
         await ApiErrorHandleService.handleStatusCodeError(error);
+      } else if (noAnswer(error)) {
+        debugLog(`error ${String(error)}`);
+      } else if (error instanceof TransportFailure || error instanceof InvalidIdError) {
+        debugLog(`Exception is ${String(error)}`);
       } else {
-        debugLog('fetchCricketMatchDetails failed:', errorText(error));
+        debugLog(error);
       }
     }
   }
@@ -165,7 +185,7 @@ export class CricketScoring {
     const c = this.controller;
     const winner = c.tossWinnerTeamId;
     if (winner === undefined) return Promise.resolve();
-    return this.commands.once('createTossInfo', () =>
+    return this.send('createTossInfo', matchId, () =>
       runAction({
         name: 'createTossInfo',
         call: () => new ScoreApiService().createTossInfo(matchId, winner, c.optedTo),
@@ -181,7 +201,7 @@ export class CricketScoring {
     if (strikerId === undefined || nonStrikerId === undefined || bowlerId === undefined) {
       return Promise.resolve();
     }
-    return this.commands.once('createOpeningBowlerandBatsman', () =>
+    return this.send('createOpeningBowlerandBatsman', matchId, () =>
       runAction({
         name: 'createOpeningBowlerandBatsman',
         call: () =>
@@ -201,7 +221,7 @@ export class CricketScoring {
     const c = this.controller;
     const bowlerId = c.bowlerId;
     if (bowlerId === undefined) return Promise.resolve();
-    return this.commands.once('tryToaddNewBowler', () =>
+    return this.send('tryToaddNewBowler', matchId, () =>
       runAction({
         name: 'tryToaddNewBowler',
         call: () => new ScoreApiService().addNewBowler(matchId, bowlerId),
@@ -212,19 +232,19 @@ export class CricketScoring {
   }
 
   /**
-   * A sheet's command went through: reload, close that sheet (or only a snackbar over it;
-   * never what lies under it, should the sheet be gone already), then "Success!".
+   * A sheet's command went through: reload, close that sheet and any snackbar over it (never
+   * what lies under it, should the sheet be gone already), then "Success!".
    */
   private succeedInSheet(matchId: string, sheet: RouteEntry | undefined): void {
     this.controller.update();
     void this.load(matchId);
-    if (sheet) PageNavigationService.backFrom(sheet);
+    if (sheet) PageNavigationService.closeAfterSuccess(sheet);
     void CustomEassyLoading.showSuccess();
   }
 
   addBallAndRun(matchId: string): Promise<void> {
     const c = this.controller;
-    return this.commands.once('addBallAndRun', () =>
+    return this.send('addBallAndRun', matchId, () =>
       runAction({
         name: 'addBallAndRun',
         call: () => new ScoreApiService().createBallAndAddRun(matchId, perBallRecord(c)),
@@ -241,7 +261,7 @@ export class CricketScoring {
 
   /** Undo counts as done on HTTP 200, whatever the answer says; the choices stay. */
   undoLastScore(matchId: string): Promise<void> {
-    return this.commands.once('undoLastScore', () =>
+    return this.send('undoLastScore', matchId, () =>
       runAction({
         name: 'undoLastScore',
         call: () => new ScoreApiService().undoLastScore(matchId),
@@ -254,21 +274,25 @@ export class CricketScoring {
     );
   }
 
-  /** Retires `outBatsmanId` for `newBatsmanId` in the loaded match. */
-  retireABatsMan(): Promise<void> {
+  /**
+   * Retires `outBatsmanId` for `newBatsmanId` in the loaded match; `sheet`, the retire sheet,
+   * closes on success if a snackbar kept it open.
+   */
+  retireABatsMan(sheet?: RouteEntry): Promise<void> {
     const c = this.controller;
     const { outBatsmanId, newBatsmanId } = c;
     const matchId = c.matchDetails.id;
     if (outBatsmanId === undefined || newBatsmanId === undefined || matchId === undefined) {
       return Promise.resolve();
     }
-    return this.commands.once('retireABatsMan', () =>
+    return this.send('retireABatsMan', String(matchId), () =>
       runAction({
         name: 'retireABatsMan',
         call: () =>
           new ScoreApiService().retireABatsman(String(matchId), outBatsmanId, newBatsmanId),
         onSuccess: () => {
           void this.load(String(matchId));
+          if (sheet) PageNavigationService.closeAfterSuccess(sheet);
           c.outBatsmanId = c.newBatsmanId = undefined;
           this.quietReload('Retire Batsman Successfull');
         },
@@ -280,7 +304,7 @@ export class CricketScoring {
   /** Swaps the strike; only the running batsmen are loaded again, not the match. */
   swapBatsman(matchId: string): Promise<void> {
     const c = this.controller;
-    return this.commands.once('swapBatsman', () =>
+    return this.send('swapBatsman', matchId, () =>
       runAction({
         name: 'swapBatsman',
         call: async () => {

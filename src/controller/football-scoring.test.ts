@@ -82,6 +82,16 @@ function scoring() {
   return { controller, football, screen, left };
 }
 
+/** A scoring share whose match 9 has loaded (paused), as a command needs; its requests forgotten. */
+async function loaded(): Promise<ReturnType<typeof scoring>> {
+  const made = scoring();
+  answer('/match/9', matchAnswer({ id: 9 }));
+  await made.football.fetchFootballMatchDetails('9');
+  await settle();
+  sent = [];
+  return made;
+}
+
 /** Lets every request and answer under way settle. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -243,7 +253,7 @@ describe('the clock commands', () => {
   });
 
   it('a start pressed twice while its request runs sends once, then reloads', async () => {
-    const { controller, football } = scoring();
+    const { controller, football } = await loaded();
     answer('/match/9/football/start-timer', ok);
     answer('/match/9', running('0'));
     holdPaths.add('/match/9/football/start-timer');
@@ -260,7 +270,7 @@ describe('the clock commands', () => {
 
 describe('goals and fouls', () => {
   it('a goal sends its fields in order with the time of this moment, and keeps its choices', async () => {
-    const { controller, football } = scoring();
+    const { controller, football } = await loaded();
     Object.assign(controller, { elapsedSeconds: 6005, scorerId: 8101, goalTypeId: 5 });
     answer('/match/9/football/add-goal', ok);
     answer('/match/9', matchAnswer({ id: 9 }));
@@ -282,7 +292,7 @@ describe('goals and fouls', () => {
   });
 
   it("a foul's success clears its two choices", async () => {
-    const { controller, football } = scoring();
+    const { controller, football } = await loaded();
     Object.assign(controller, { foulById: 8201, foulCardId: 2 });
     answer('/match/9/football/add-foul', ok);
     answer('/match/9', matchAnswer({ id: 9 }));
@@ -296,7 +306,7 @@ describe('goals and fouls', () => {
   });
 
   it('a refused goal hides the overlay, reloads nothing, shows no toast and keeps the choices', async () => {
-    const { controller, football } = scoring();
+    const { controller, football } = await loaded();
     Object.assign(controller, { scorerId: 1, assistById: 2, goalTypeId: 1 });
     answer('/match/9/football/add-goal', { body: { status_code: 422, message: 'No' } });
     await football.addGoal('9', '71');

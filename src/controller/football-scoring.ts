@@ -1,10 +1,11 @@
-import { appNavigator } from '../platform/navigator';
+import { appNavigator, type RouteEntry } from '../platform/navigator';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
 import { FailureRecord } from '../services/api_service/failures';
 import { PlayMatchApiService } from '../services/api_service/play-match-api-service';
 import { ScoreApiService } from '../services/api_service/score-api-service';
 import { CustomEassyLoading } from '../services/custom-eassy-loading';
 import { debugLog } from '../services/debug-log';
+import { PageNavigationService } from '../services/page-navigation-service';
 import {
   browserClockEnvironment,
   FootballMatchClock,
@@ -93,6 +94,15 @@ export class FootballScoring {
     for (const listener of [...this.clockListeners]) listener();
   }
 
+  /**
+   * Sends a command for `matchId` once at a time, and only once that match has loaded: before
+   * then the screen may still show another match's sides and clock.
+   */
+  private send(name: CommandName, matchId: string, command: () => Promise<unknown>): Promise<void> {
+    if (!this.controller.hasLoaded(matchId)) return Promise.resolve();
+    return this.commands.once(name, command);
+  }
+
   /** The screen whose loads may leave for the score view; the detach is a no-op for another's. */
   attach(screen: FootballScreen): () => void {
     this.screen = screen;
@@ -110,7 +120,9 @@ export class FootballScoring {
     const c = this.controller;
     const screen = this.screen;
     const sequence = ++this.loadSequence;
-    const latest = () => sequence === this.loadSequence;
+    // Another match taking the instance over meanwhile (a live view) drops this answer too.
+    const latest = () => sequence === this.loadSequence && c.holdsMatch(matchId);
+    if (c.holdMatch(matchId)) c.update();
     void CustomEassyLoading.startLoading();
     const shown = CustomEassyLoading.snapshot().state;
     const hide = () => {
@@ -120,8 +132,11 @@ export class FootballScoring {
     };
     try {
       const match = await new PlayMatchApiService().getMatchInfo(matchId);
-      if (!latest()) return;
-      c.matchDetails = match;
+      if (!latest()) {
+        if (sequence === this.loadSequence) hide();
+        return;
+      }
+      c.storeMatch(matchId, match);
       c.update();
       if (match.is_finished === true) {
         this.timerStop();
@@ -169,7 +184,7 @@ export class FootballScoring {
     matchId: string,
     send: () => Promise<unknown>,
   ): Promise<void> {
-    return this.commands.once(name, () =>
+    return this.send(name, matchId, () =>
       runAction({
         name: action,
         call: send,
@@ -207,12 +222,12 @@ export class FootballScoring {
   }
 
   /** Sends the goal sheet's choices with the match time of this moment. */
-  addGoal(matchId: string, teamId: string): Promise<void> {
+  addGoal(matchId: string, teamId: string, sheet?: RouteEntry): Promise<void> {
     const c = this.controller;
     const { scorerId, assistById, goalTypeId } = c;
     if (scorerId === undefined || goalTypeId === undefined) return Promise.resolve();
     const goalTime = matchTimeText(c.elapsedSeconds);
-    return this.commands.once('goal', () =>
+    return this.send('goal', matchId, () =>
       runAction({
         name: 'addGoal',
         call: () =>
@@ -226,6 +241,7 @@ export class FootballScoring {
         onSuccess: () => {
           // the reload's overlay goes up first, so the toast replaces it and stays its time
           void this.fetchFootballMatchDetails(matchId);
+          if (sheet) PageNavigationService.closeAfterSuccess(sheet);
           void CustomEassyLoading.showToast('Goal Added Successfully');
         },
         controller: c,
@@ -233,11 +249,11 @@ export class FootballScoring {
     );
   }
 
-  addAFoulForFootball(matchId: string, teamId: string): Promise<void> {
+  addAFoulForFootball(matchId: string, teamId: string, sheet?: RouteEntry): Promise<void> {
     const c = this.controller;
     const { foulById, foulCardId } = c;
     if (foulById === undefined || foulCardId === undefined) return Promise.resolve();
-    return this.commands.once('foul', () =>
+    return this.send('foul', matchId, () =>
       runAction({
         name: 'addAFoulForFootball',
         call: () =>
@@ -246,6 +262,7 @@ export class FootballScoring {
           c.foulById = undefined;
           c.foulCardId = undefined;
           void this.fetchFootballMatchDetails(matchId);
+          if (sheet) PageNavigationService.closeAfterSuccess(sheet);
           void CustomEassyLoading.showToast('Foul Added Successfully');
         },
         controller: c,

@@ -53,12 +53,6 @@ export class MatchPlayController extends Controller {
   readonly matchTypes = MATCH_TYPES;
   selectedPlayerIds: number[] = [];
   matchTypeId: number | undefined = 1;
-  /**
-   * Counts the matches created and joined here: the match lists on screen reload when it
-   * moves, so a new match or a join shows on the list the user returns to.
-   */
-  matchListsVersion = 0;
-
   /** A create under way: a second tap in the instant before the overlay covers sends nothing. */
   private creating = false;
 
@@ -126,8 +120,7 @@ export class MatchPlayController extends Controller {
   // Commands
 
   /** Success leaves the screen the command ran on (a back step) and shows "Success!". */
-  private async goBackWithSuccess(listsChanged = false): Promise<void> {
-    if (listsChanged) this.matchListsVersion++;
+  private async goBackWithSuccess(): Promise<void> {
     PageNavigationService.backScreen();
     await CustomEassyLoading.showSuccess();
     this.update();
@@ -154,7 +147,7 @@ export class MatchPlayController extends Controller {
             type: this.matchTypeId === undefined ? '' : String(this.matchTypeId),
             banner: this.bannerImagePath?.file,
           }),
-        onSuccess: () => this.goBackWithSuccess(true),
+        onSuccess: () => this.goBackWithSuccess(),
         controller: this,
       });
     } finally {
@@ -167,7 +160,7 @@ export class MatchPlayController extends Controller {
     return runAction({
       name: 'joinAsAPlayer',
       call: () => this.api().joinAsPlayerRequest(matchId),
-      onSuccess: () => this.goBackWithSuccess(true),
+      onSuccess: () => this.goBackWithSuccess(),
       controller: this,
     });
   }

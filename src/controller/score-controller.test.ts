@@ -262,6 +262,27 @@ describe('player pages', () => {
     expect(await controller.fetchJoinedPlayerList(10)).toHaveLength(1);
     expect(sent.map((s) => s.path)).toEqual(['/match/17/player-list?offset=10&item_limit=10']);
   });
+
+  it('writes the joined players and their count to the debug log, a failure as it came', async () => {
+    const lines = () => vi.mocked(console.debug).mock.calls.map((call) => call.slice(1));
+    answer = () => ({ body: { users: [{ id: 8, name: 'Arif', token: 'secret-1' }, { id: 9 }] } });
+    const controller = newController();
+    controller.joinedListMatchId = 17;
+    await controller.fetchJoinedPlayerList(0);
+    expect(lines()).toContainEqual(['Response is [{"id":8,"name":"Arif","token":"***"},{"id":9}]']);
+    expect(lines()).toContainEqual(['Lenght is 2']);
+
+    answer = () => ({ status: 500, body: { message: 'down' } });
+    await controller.fetchJoinedPlayerList(10);
+    expect(lines()).toContainEqual([expect.objectContaining({ code: 500, message: 'down' })]);
+    installHttpOverrides({
+      createHttpClient: () => () => Promise.reject(new TypeError('Failed to fetch')),
+    });
+    await controller.fetchJoinedPlayerList(20);
+    expect(lines()).toContainEqual([
+      expect.stringMatching(/^error ConnectionError: fetchJoinedPlayerList: /),
+    ]);
+  });
 });
 
 describe('creates', () => {

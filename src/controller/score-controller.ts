@@ -8,7 +8,7 @@ import { appNavigator, type RouteEntry } from '../platform/navigator';
 import { TextEditingController } from '../platform/text-editing-controller';
 import { oneShotTimer, periodicTimer, type Timer } from '../platform/timer';
 import { ApiErrorHandleService } from '../services/api-error-handle-service';
-import { FailureRecord } from '../services/api_service/failures';
+import { FailureRecord, noAnswer } from '../services/api_service/failures';
 import { PlayMatchApiService } from '../services/api_service/play-match-api-service';
 import {
   ScoreApiService,
@@ -141,6 +141,15 @@ export class ScoreController extends Controller {
   private refreshOwner: RefreshOwner | undefined = undefined;
   private creating = false;
 
+  /**
+   * The match that the match state belongs to (its record, batsmen, sides, choices and
+   * clock), by the id its screens and loads were given; and whether its record has loaded.
+   * One instance serves every match the Play tab opens, so nothing of one match may reach
+   * the screen, or a command, of another.
+   */
+  private heldMatchId: string | undefined = undefined;
+  private heldMatchLoaded = false;
+
   override onInit(): void {
     this.initializeTxtCtrl();
     this.elapsedSeconds = 0;
@@ -167,6 +176,62 @@ export class ScoreController extends Controller {
       this.update();
     }
     super.onClose();
+  }
+
+  // The match the state belongs to.
+
+  /**
+   * Makes `matchId` the held match. For another match than the one held, everything of the
+   * old one goes first: its record and batsmen, the sides and players listed, every choice
+   * (per ball, openers and bowler, toss winner, goal and foul) and the match clock. Nothing
+   * is redrawn here (a screen calls it as it is first built); answers true when it cleared.
+   */
+  holdMatch(matchId: string): boolean {
+    if (this.holdsMatch(matchId)) return false;
+    this.heldMatchId = matchId;
+    this.heldMatchLoaded = false;
+    this.matchDetails = new SingleMatchDetailsModel();
+    this.runningBatsmen = [];
+    this.matchTeams = [];
+    this.tossWinnerTeamId = undefined;
+    this.battingTeamPlayers = [];
+    this.bowlingTeamPlayers = [];
+    this.footballTeamPlayers = [];
+    this.strikerId = this.nonStrikerId = this.bowlerId = undefined;
+    this.isWide = this.isNoBall = this.isByes = this.isLegByes = this.isWicket = false;
+    this.batsmanRun = this.byeRun = this.wicketTypeId = undefined;
+    this.newBatsmanId = this.outBatsmanId = undefined;
+    this.assistById = this.scorerId = this.goalTypeId = undefined;
+    this.foulById = this.foulCardId = undefined;
+    this.timer?.cancel();
+    this.isRunning = false;
+    this.elapsedSeconds = 0;
+    return true;
+  }
+
+  /**
+   * Whether the held match is `matchId`: the id it was opened with, or once loaded the
+   * record's own id, which some commands reload with.
+   */
+  holdsMatch(matchId: string): boolean {
+    if (matchId === this.heldMatchId) return true;
+    const recordId = this.heldMatchLoaded ? this.matchDetails.id : undefined;
+    return recordId !== undefined && matchId === String(recordId);
+  }
+
+  /** Stores a loaded record of `matchId`, which becomes the held match. */
+  storeMatch(matchId: string, match: SingleMatchDetailsModel): void {
+    this.holdMatch(matchId);
+    this.matchDetails = match;
+    this.heldMatchLoaded = true;
+  }
+
+  /**
+   * Whether a command for `matchId` may go: only once that match's record has loaded (by the
+   * id it was opened with, or the record's own id that some commands send).
+   */
+  hasLoaded(matchId: string): boolean {
+    return this.heldMatchLoaded && this.holdsMatch(matchId);
   }
 
   // Picking the sides and scorers.
@@ -240,7 +305,8 @@ export class ScoreController extends Controller {
     try {
       return await new ScoreApiService().fetchJoinedPlayerList(offset, matchId);
     } catch (error) {
-      debugLog('error ', error instanceof Error ? error.message : error);
+      if (noAnswer(error)) debugLog(`error ${String(error)}`);
+      else debugLog(error);
       return [];
     }
   }
@@ -360,14 +426,21 @@ export class ScoreController extends Controller {
     return this.loadRunningBatsmen(matchId, () => true);
   }
 
-  /** The running batsmen, stored only while `stillWanted` says the answer is still wanted. */
-  async loadRunningBatsmen(matchId: string, stillWanted: () => boolean): Promise<void> {
+  /**
+   * The running batsmen, stored only while `stillWanted` says the answer is still wanted;
+   * without `rebuild` the caller rebuilds once it has done the rest of its answer's work.
+   */
+  async loadRunningBatsmen(
+    matchId: string,
+    stillWanted: () => boolean,
+    rebuild = true,
+  ): Promise<void> {
     debugLog('Batsman Working');
     try {
       const batsmen = await new ScoreApiService().getRunningBatsmanListByMatchId(matchId);
       if (!stillWanted()) return;
       this.runningBatsmen = batsmen;
-      this.update();
+      if (rebuild) this.update();
     } catch (error) {
       if (!stillWanted()) return;
       void CustomEassyLoading.stopLoading();
@@ -392,7 +465,7 @@ export class ScoreController extends Controller {
       void CustomEassyLoading.stopLoading();
       if (!current()) return;
       this.firstLoadInFlight = false;
-      this.matchDetails = match;
+      this.storeMatch(matchId, match);
       void this.loadRunningBatsmen(matchId, current);
       this.update();
       this.startRefreshTimer(matchId);
@@ -436,7 +509,7 @@ export class ScoreController extends Controller {
     try {
       const match = await new PlayMatchApiService().getMatchInfo(matchId);
       if (!current()) return;
-      this.matchDetails = match;
+      this.storeMatch(matchId, match);
       this.update();
       void this.loadRunningBatsmen(matchId, current);
       void CustomEassyLoading.stopLoading();
@@ -506,8 +579,8 @@ export class ScoreController extends Controller {
     return this.cricket.undoLastScore(matchId);
   }
 
-  retireABatsMan(): Promise<void> {
-    return this.cricket.retireABatsMan();
+  retireABatsMan(sheet?: RouteEntry): Promise<void> {
+    return this.cricket.retireABatsMan(sheet);
   }
 
   swapBatsman(matchId: string): Promise<void> {
@@ -548,12 +621,13 @@ export class ScoreController extends Controller {
     return this.football.footballEndMatch(matchId);
   }
 
-  addGoal(matchId: string, teamId: string): Promise<void> {
-    return this.football.addGoal(matchId, teamId);
+  /** `sheet` is the sheet that sends it: a success closes it if a snackbar kept it open. */
+  addGoal(matchId: string, teamId: string, sheet?: RouteEntry): Promise<void> {
+    return this.football.addGoal(matchId, teamId, sheet);
   }
 
-  addAFoulForFootball(matchId: string, teamId: string): Promise<void> {
-    return this.football.addAFoulForFootball(matchId, teamId);
+  addAFoulForFootball(matchId: string, teamId: string, sheet?: RouteEntry): Promise<void> {
+    return this.football.addAFoulForFootball(matchId, teamId, sheet);
   }
 
   fetchFootbalTeamPlayerList(matchId: number, teamId: number): Promise<void> {

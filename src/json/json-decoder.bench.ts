@@ -1,4 +1,4 @@
-import { bench, describe } from 'vitest';
+import type { BenchGroup } from '../../bench/node/run';
 import { decodeJson } from './json-decoder';
 import { parseAndCopy } from './parse-and-copy';
 
@@ -45,10 +45,13 @@ function nestedAnswer(targetLength: number): string {
 const text = nestedAnswer(1_000_000);
 
 // `npm run bench` reads each time against JSON.parse's on the same text (limits there).
-describe(`decoding a ${(text.length / 1e6).toFixed(2)} MB answer of nested objects`, () => {
-  // long runs: single garbage collections otherwise swing the means
-  const options = { time: 3000, warmupTime: 500 };
-  bench('JSON.parse', () => void JSON.parse(text), options);
-  bench('JSON.parse + copy', () => void parseAndCopy(text), options);
-  bench('decodeJson', () => void decodeJson(text), options);
-});
+export const groups: BenchGroup[] = [
+  {
+    title: `decoding a ${(text.length / 1e6).toFixed(2)} MB answer of nested objects`,
+    contenders: {
+      'JSON.parse': () => JSON.parse(text),
+      'JSON.parse + copy': () => parseAndCopy(text),
+      decodeJson: () => decodeJson(text),
+    },
+  },
+];

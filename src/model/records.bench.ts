@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { bench, describe } from 'vitest';
+import type { BenchGroup } from '../../bench/node/run';
 import { matchDayPost, timelinePost } from '../../mock-api/fixtures/post-fixtures';
 import { decodeJson } from '../json/json-decoder';
 import { parseAndCopy } from '../json/parse-and-copy';
@@ -28,15 +27,14 @@ function feedAnswer(targetLength: number): string {
 const text = feedAnswer(1_000_000);
 
 // `npm run bench` reads each time against JSON.parse's on the same text (limits there).
-describe(`reading a ${(text.length / 1e6).toFixed(2)} MB page of posts`, () => {
-  // long runs: single garbage collections otherwise swing the means
-  const options = { time: 3000, warmupTime: 500 };
-  bench('JSON.parse', () => void JSON.parse(text), options);
-  bench('JSON.parse + copy', () => void parseAndCopy(text), options);
-  bench('decodeJson', () => void decodeJson(text), options);
-  bench(
-    'decodeJson + records',
-    () => void listAt(decodeJson(text), 'posts', PostDetailsModel),
-    options,
-  );
-});
+export const groups: BenchGroup[] = [
+  {
+    title: `reading a ${(text.length / 1e6).toFixed(2)} MB page of posts`,
+    contenders: {
+      'JSON.parse': () => JSON.parse(text),
+      'JSON.parse + copy': () => parseAndCopy(text),
+      decodeJson: () => decodeJson(text),
+      'decodeJson + records': () => listAt(decodeJson(text), 'posts', PostDetailsModel),
+    },
+  },
+];

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type FormEvent,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 
@@ -62,8 +63,8 @@ export interface FormProps {
 }
 
 /**
- * The frame of a form. Enter in a field never submits it: forms are checked and sent only
- * through their button.
+ * The frame of a form. The browser's own submit never runs: a form is checked and sent by its
+ * button's action, which its last field's Enter runs too (`onEnter`).
  */
 export function Form({ formKey, children, className }: FormProps) {
   const prevent = (event: FormEvent) => event.preventDefault();
@@ -112,4 +113,21 @@ export function useFormField<T>(options: FormFieldOptions<T>): string | undefine
   }, [formKey]);
 
   return formKey ? errorText : undefined;
+}
+
+/**
+ * The keydown handler of a form's last field: Enter runs `action`, what the form's main button
+ * runs (nothing when the button has none, so is disabled). Keys never reach it while the
+ * loading overlay shows.
+ */
+export function onEnter(
+  action: (() => void) | undefined,
+): ((event: KeyboardEvent<HTMLElement>) => void) | undefined {
+  if (!action) return undefined;
+  return (event) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey) return;
+    event.preventDefault();
+    action();
+  };
 }

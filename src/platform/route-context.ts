@@ -1,7 +1,20 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from 'react';
 import { appNavigator, type RouteEntry } from './navigator';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** How a page part that draws the page's main landmark says so (answers its release). */
+export interface MainLandmarkClaim {
+  readonly claim: () => () => void;
+}
+
+export const MainLandmarkContext = createContext<MainLandmarkClaim | undefined>(undefined);
+
+/** Marks the calling part as the main landmark of its page for as long as it is drawn. */
+export function useClaimMainLandmark(): void {
+  const landmark = useContext(MainLandmarkContext);
+  useLayoutEffect(() => landmark?.claim(), [landmark]);
+}
 
 /** The route the calling part is shown in. */
 export function useRoute(): RouteEntry | undefined {

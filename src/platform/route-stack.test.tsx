@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { expect, it, vi } from 'vitest';
 import { resetAppNavigator } from './navigator';
 import { RouteStack } from './route-stack';
+import { Scaffold } from './scaffold/scaffold';
 
 function Later() {
   return <p>later screen</p>;
@@ -67,4 +69,32 @@ it('shows the failure on the page whose code failed, and its retry fetches the c
   expect(screen.getByText('later screen')).toBeInTheDocument();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   vi.restoreAllMocks();
+});
+
+it('keeps one main landmark per page, whether its scaffold comes at once, later or goes', async () => {
+  let showScaffold: (shown: boolean) => void = () => {};
+  function Changing() {
+    const [shown, setShown] = useState(false);
+    showScaffold = setShown;
+    return shown ? <Scaffold body={<p>with scaffold</p>} /> : <p>bare</p>;
+  }
+  const navigator = resetAppNavigator('/', [
+    { name: '/', screen: () => <Scaffold body={<p>first</p>} /> },
+    { name: '/Changing', screen: Changing },
+  ]);
+  render(<RouteStack />);
+  const mains = () => screen.queryAllByRole('main');
+  expect(mains()).toHaveLength(1);
+  expect(mains()[0]!.tagName).toBe('MAIN');
+
+  act(() => void navigator.push('/Changing'));
+  // the page beneath is hidden from screen readers; the bare page is the landmark itself
+  expect(mains()).toHaveLength(1);
+  expect(mains()[0]).toHaveAttribute('data-route', '/Changing');
+  act(() => showScaffold(true));
+  expect(mains()).toHaveLength(1);
+  expect(mains()[0]!.tagName).toBe('MAIN');
+  act(() => showScaffold(false));
+  expect(mains()).toHaveLength(1);
+  expect(mains()[0]).toHaveAttribute('data-route', '/Changing');
 });

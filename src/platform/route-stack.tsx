@@ -1,6 +1,7 @@
 import {
   Component,
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -11,9 +12,13 @@ import {
 import { useFocusScope } from './focus-scope';
 import { useSheetDrag } from './sheet-drag';
 import { appNavigator, type RouteEntry } from './navigator';
-import { RouteContext, useRouteStack } from './route-context';
-
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+import { HEADING, usePageFocus } from './page-focus';
+import {
+  MainLandmarkContext,
+  RouteContext,
+  useRouteStack,
+  type MainLandmarkClaim,
+} from './route-context';
 
 /** What a page shows when its screen could not be drawn; `retry` loads and draws it again. */
 export type RouteFailureView = ComponentType<{ retry: () => void }>;
@@ -78,19 +83,47 @@ function Built({ entry }: { entry: RouteEntry }) {
   return null;
 }
 
+/** Tells the page, once its screen has been built, that a main landmark may be needed. */
+function MainLandmark({ landmark }: { landmark: PageLandmark }) {
+  useLayoutEffect(() => landmark.built(), [landmark]);
+  return null;
+}
+
 /**
- * Every page is a main landmark: the page scaffold marks its body, and a screen drawn without
- * one is marked as a whole once it has been built.
+ * Every page is one main landmark: the page scaffold's body while a scaffold is drawn (it
+ * claims the landmark), else the page itself once its screen has been built. The attribute is
+ * set on the page's element directly, so a claim does not draw the page again.
  */
-function MainLandmark() {
-  const probe = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const page = probe.current?.closest('.route');
-    if (!page) return;
-    if (page.querySelector('main')) page.removeAttribute('role');
-    else page.setAttribute('role', 'main');
-  });
-  return <span ref={probe} hidden />;
+class PageLandmark implements MainLandmarkClaim {
+  private claims = 0;
+  private isBuilt = false;
+  private element: HTMLElement | null = null;
+
+  /** The page's element; React hands it over only after the screen's own layout effects. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    this.mark();
+  }
+
+  claim = (): (() => void) => {
+    this.claims++;
+    this.mark();
+    return () => {
+      this.claims--;
+      this.mark();
+    };
+  };
+
+  built(): void {
+    this.isBuilt = true;
+    this.mark();
+  }
+
+  private mark(): void {
+    if (!this.element) return;
+    if (this.claims > 0 || !this.isBuilt) this.element.removeAttribute('role');
+    else this.element.setAttribute('role', 'main');
+  }
 }
 
 /**
@@ -101,9 +134,11 @@ function MainLandmark() {
 const PageBody = memo(function PageBody({
   entry,
   failureView,
+  landmark,
 }: {
   entry: RouteEntry;
   failureView: RouteFailureView;
+  landmark: PageLandmark;
 }) {
   const [attempt, setAttempt] = useState(0);
   return (
@@ -111,6 +146,7 @@ const PageBody = memo(function PageBody({
       key={attempt}
       entry={entry}
       failureView={failureView}
+      landmark={landmark}
       retry={() => setAttempt((n) => n + 1)}
     />
   );
@@ -124,10 +160,12 @@ const PageBody = memo(function PageBody({
 function PageScreen({
   entry,
   failureView,
+  landmark,
   retry,
 }: {
   entry: RouteEntry;
   failureView: RouteFailureView;
+  landmark: PageLandmark;
   retry: () => void;
 }) {
   const [code, setCode] = useState(() => appNavigator().screenFor(entry.name));
@@ -152,7 +190,7 @@ function PageScreen({
   return (
     <RouteBoundary entry={entry} failureView={failureView} onRetry={retry}>
       <Screen />
-      <MainLandmark />
+      <MainLandmark landmark={landmark} />
       <Built entry={entry} />
     </RouteBoundary>
   );
@@ -168,19 +206,32 @@ function Layer({
   interactive: boolean;
   /** a page above it hides it; a dialog or sheet above it leaves it in view */
   covered: boolean;
-  children: ReactNode;
+  children: (landmark: PageLandmark) => ReactNode;
 }) {
   const hidden = covered && !entry.leaving;
+  const element = useRef<HTMLDivElement>(null);
+  const [landmark] = useState(() => new PageLandmark());
+  const setElement = useCallback(
+    (node: HTMLDivElement | null) => {
+      element.current = node;
+      landmark.attach(node);
+    },
+    [landmark],
+  );
+  usePageFocus(element, entry.kind === 'page' && interactive, entry.built);
   return (
     <RouteContext.Provider value={entry}>
-      <div
-        className={`route route--${entry.kind}${entry.leaving ? ' route--leaving' : ''}${hidden ? ' route--covered' : ''}`}
-        data-route={entry.kind === 'page' ? entry.name : undefined}
-        inert={!interactive}
-        aria-hidden={!interactive || undefined}
-      >
-        {children}
-      </div>
+      <MainLandmarkContext.Provider value={entry.kind === 'page' ? landmark : undefined}>
+        <div
+          ref={setElement}
+          className={`route route--${entry.kind}${entry.leaving ? ' route--leaving' : ''}${hidden ? ' route--covered' : ''}`}
+          data-route={entry.kind === 'page' ? entry.name : undefined}
+          inert={!interactive}
+          aria-hidden={!interactive || undefined}
+        >
+          {children(landmark)}
+        </div>
+      </MainLandmarkContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -246,14 +297,16 @@ export function RouteStack({ failureView = PlainFailure }: { failureView?: Route
           interactive={entry === top}
           covered={entry.kind === 'page' && index < lastPage}
         >
-          {entry.kind === 'page' ? (
-            <PageBody entry={entry} failureView={failureView} />
-          ) : (
-            <>
-              <ModalBody entry={entry} />
-              <Built entry={entry} />
-            </>
-          )}
+          {(landmark) =>
+            entry.kind === 'page' ? (
+              <PageBody entry={entry} failureView={failureView} landmark={landmark} />
+            ) : (
+              <>
+                <ModalBody entry={entry} />
+                <Built entry={entry} />
+              </>
+            )
+          }
         </Layer>
       ))}
     </>

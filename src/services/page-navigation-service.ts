@@ -58,4 +58,16 @@ export const PageNavigationService = {
     const navigator = appNavigator();
     if (navigator.top === route) navigator.pop(true);
   },
+
+  /**
+   * After a command sent from `route` (a sheet) went through: if the sheet is still open (a
+   * snackbar kept it), the snackbar and the sheet both close. Were the sheet to stay, its
+   * button would send the same command again.
+   */
+  closeAfterSuccess(route: RouteEntry): void {
+    const navigator = appNavigator();
+    if (!navigator.active.includes(route)) return;
+    snackbarCloser();
+    navigator.remove(route, true);
+  },
 };

@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useFocusScope } from '../focus-scope';
+import { useClaimMainLandmark } from '../route-context';
 import { notifyListeners } from '../render-phase';
 import './scaffold.css';
 
@@ -75,6 +76,7 @@ export function Scaffold({
   const ownKey = useScaffoldKey();
   const key = scaffoldKey ?? ownKey;
   const open = useSyncExternalStore(key.subscribe, key.getSnapshot);
+  useClaimMainLandmark();
   return (
     <ScaffoldContext.Provider value={key}>
       <div className="scaffold">

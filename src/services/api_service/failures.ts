@@ -34,3 +34,7 @@ export class TimeoutError extends TransportFailure {
 export class FormatError extends TransportFailure {
   override readonly name = 'FormatError';
 }
+
+/** No answer came at all: the connection failed or the answer's head did not arrive in time. */
+export const noAnswer = (error: unknown): error is ConnectionError | TimeoutError =>
+  error instanceof ConnectionError || error instanceof TimeoutError;

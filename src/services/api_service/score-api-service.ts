@@ -7,6 +7,7 @@ import { isJsonObject, type JsonValue } from '../../json/json-value';
 import { apiPath, type ApiPath } from './api-path';
 import {
   jsonBody,
+  loggedAnswer,
   multipartBody,
   sendRequest,
   type ApiOperation,
@@ -90,7 +91,13 @@ export class ScoreApiService {
       headers: 'authorised',
       path: apiPath`/match/${matchId}/player-list?offset=${offset}&item_limit=10`,
     });
-    return listAt(answer, 'users', ProfileDetailsModel);
+    const users = listAt(answer, 'users', ProfileDetailsModel);
+    if (import.meta.env.DEV) {
+      const value = isJsonObject(answer) ? answer.get('users') : undefined;
+      debugLog(`Response is ${value === undefined ? 'null' : loggedAnswer(value)}`);
+      debugLog(`Lenght is ${users.length}`);
+    }
+    return users;
   }
 
   // Instant matches and the teams of existing matches; each answers the match id.

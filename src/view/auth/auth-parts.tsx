@@ -27,7 +27,8 @@ function useHasPageBelow(): boolean {
 export function AuthAppBar({ title, centred = false }: { title: string; centred?: boolean }) {
   const canGoBack = useHasPageBelow();
   return (
-    <header className={`auth-app-bar${centred ? ' auth-app-bar--centred' : ''}`}>
+    // Not a banner landmark: the account screens are one main landmark, bar included.
+    <div className={`auth-app-bar${centred ? ' auth-app-bar--centred' : ''}`}>
       {canGoBack ? (
         <button
           type="button"
@@ -42,15 +43,22 @@ export function AuthAppBar({ title, centred = false }: { title: string; centred?
       )}
       <h1 className="auth-app-bar__title">{title}</h1>
       {centred && <span className="auth-app-bar__spacer" />}
-    </header>
+    </div>
   );
 }
 
 /** The phone number field of the code request and account lookup forms. */
-export function PhoneField({ controller }: { controller: TextEditingController }) {
+export function PhoneField({
+  controller,
+  onSubmitted,
+}: {
+  controller: TextEditingController;
+  onSubmitted?: () => void;
+}) {
   return (
     <CustomTextField
       controller={controller}
+      onSubmitted={onSubmitted}
       labelText={tr('auth.phoneNumber')}
       hintText="Enter Your Phone Number"
       validator={validator.validateMobile}
@@ -67,16 +75,19 @@ export function PasswordField({
   hint,
   hidden,
   onReveal,
+  onSubmitted,
 }: {
   controller: TextEditingController;
   label: string;
   hint: string;
   hidden: boolean;
   onReveal: () => void;
+  onSubmitted?: () => void;
 }) {
   return (
     <CustomTextField
       controller={controller}
+      onSubmitted={onSubmitted}
       labelText={label}
       hintText={hint}
       validator={validator.validatePassword}

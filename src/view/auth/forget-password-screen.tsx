@@ -9,16 +9,14 @@ import { AuthBody, AuthScreen, PhoneField } from './auth-parts';
 /** Finds the account whose password is forgotten by its mobile number. */
 export default function ForgetPasswordScreen() {
   const controller = useController(AuthController, () => new AuthController());
+  const find = () => void controller.tryToRequestAccountDetails();
   return (
     <AuthScreen title={tr('forgetPass.title')}>
       <Form formKey={controller.phoneFormKey}>
         <AuthBody>
           <ForgetPassPicture />
-          <PhoneField controller={controller.phoneCtrl} />
-          <CustomElevatedButton
-            text={tr('forgetPass.findAccount')}
-            onPressed={() => void controller.tryToRequestAccountDetails()}
-          />
+          <PhoneField controller={controller.phoneCtrl} onSubmitted={find} />
+          <CustomElevatedButton text={tr('forgetPass.findAccount')} onPressed={find} />
         </AuthBody>
       </Form>
     </AuthScreen>

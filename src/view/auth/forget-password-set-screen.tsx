@@ -23,6 +23,7 @@ export default function ForgetPasswordSetScreen() {
   }, [controller]);
   const field = ready ? controller.newPasswordCtrl : standIn;
 
+  const reset = () => void controller.tryToResetPassword(phone);
   return (
     <AuthScreen title={tr('forgetPass.title')}>
       <Form formKey={controller.resetFormKey}>
@@ -34,11 +35,9 @@ export default function ForgetPasswordSetScreen() {
             hint="Enter Your Password"
             hidden={controller.passwordHidden}
             onReveal={() => controller.passwordVisibility()}
+            onSubmitted={reset}
           />
-          <CustomElevatedButton
-            text={tr('otpVerification.reset')}
-            onPressed={() => void controller.tryToResetPassword(phone)}
-          />
+          <CustomElevatedButton text={tr('otpVerification.reset')} onPressed={reset} />
         </AuthBody>
       </Form>
     </AuthScreen>

@@ -37,6 +37,7 @@ export default function LoginScreen() {
   const auth = useController(AuthController, () => new AuthController());
   // signing in leads to the main screen: its code comes while the user types
   usePreloadAfterPaint('/MainScreen');
+  const logIn = () => void auth.tryToLogin();
   return (
     <div className="login-screen" data-testid="login-screen">
       <Form formKey={auth.loginFormKey} className="login-screen__form">
@@ -61,6 +62,7 @@ export default function LoginScreen() {
           obscureText={auth.passwordHidden}
           autoComplete="current-password"
           name="password"
+          onSubmitted={logIn}
           suffixIcon={
             <PasswordEyeButton
               hidden={auth.passwordHidden}
@@ -81,7 +83,7 @@ export default function LoginScreen() {
           text={tr('auth.login')}
           height={45}
           textStyle={{ color: '#fff' }}
-          onPressed={() => void auth.tryToLogin()}
+          onPressed={logIn}
         />
         <div className="login-screen__or">
           <hr />

@@ -27,6 +27,7 @@ export function OtpVerificationView({
   }, [controller]);
 
   const seconds = controller.resendSeconds;
+  const confirm = () => onConfirm(controller);
   const resend = () => {
     if (controller.resendSeconds === 0) onResend(controller);
   };
@@ -41,6 +42,7 @@ export function OtpVerificationView({
             controller.otpCode = text;
             controller.update();
           }}
+          onSubmitted={confirm}
         />
         <p className="auth-otp__resend-line">
           <span className="auth-otp__resend-text">{tr('otpVerification.dinotReceive')} </span>
@@ -54,10 +56,7 @@ export function OtpVerificationView({
             {seconds > 0 ? tr('otpVerification.wait', [seconds]) : tr('otpVerification.resend')}
           </button>
         </p>
-        <CustomElevatedButton
-          text={tr('otpVerification.button1')}
-          onPressed={() => onConfirm(controller)}
-        />
+        <CustomElevatedButton text={tr('otpVerification.button1')} onPressed={confirm} />
       </AuthBody>
     </AuthScreen>
   );

@@ -10,16 +10,14 @@ import { AuthBody, AuthScreen, PhoneField } from './auth-parts';
 /** The first sign-up step: the number the code goes to. */
 export default function RegistrationOtpSendScreen() {
   const controller = useController(AuthController, () => new AuthController());
+  const send = () => void controller.tryToRequestOtpForRegistration();
   return (
     <AuthScreen title={tr('auth.signup')} centred>
       <Form formKey={controller.phoneFormKey}>
         <AuthBody>
           <RegisterPicture />
-          <PhoneField controller={controller.phoneCtrl} />
-          <CustomElevatedButton
-            text="Continue"
-            onPressed={() => void controller.tryToRequestOtpForRegistration()}
-          />
+          <PhoneField controller={controller.phoneCtrl} onSubmitted={send} />
+          <CustomElevatedButton text="Continue" onPressed={send} />
           <p className="auth-footer-line">
             <span className="auth-footer-line__muted">Already have an account? </span>
             <button

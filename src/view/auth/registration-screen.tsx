@@ -122,6 +122,7 @@ function TermsCheck({ controller }: { controller: AuthController }) {
 export default function RegistrationScreen() {
   const controller = useController(AuthController, () => new AuthController());
   const phone = useRouteArguments<string>() ?? '';
+  const register = () => void controller.tryToRegister(phone);
   const [male, female] = controller.genderOptions;
 
   const chooseGender = (value: string) => {
@@ -180,7 +181,7 @@ export default function RegistrationScreen() {
             ))}
           </div>
           <hr className="auth-divider" />
-          <h3 className="auth-heading">Prefer Sports</h3>
+          <h2 className="auth-heading">Prefer Sports</h2>
           <ChosenSports controller={controller} />
           <div className="auth-sports-available" data-testid="available-sports">
             {controller.sportsList.map((sport) => (
@@ -202,12 +203,10 @@ export default function RegistrationScreen() {
             hint={tr('auth.enterYourPassword')}
             hidden={controller.passwordHidden}
             onReveal={() => controller.passwordVisibility()}
+            onSubmitted={register}
           />
           <TermsCheck controller={controller} />
-          <CustomElevatedButton
-            text={tr('auth.signup')}
-            onPressed={() => void controller.tryToRegister(phone)}
-          />
+          <CustomElevatedButton text={tr('auth.signup')} onPressed={register} />
         </AuthBody>
       </Form>
     </AuthScreen>

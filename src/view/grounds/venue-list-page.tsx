@@ -5,7 +5,11 @@ import { useController } from '../../platform/use-controller';
 import { CustomDropDown } from '../widgets/custom-drop-down';
 import { PagedListView } from '../widgets/paged-list-view';
 import type { PagedListHandle } from '../widgets/paged-list-handle';
+import { RefreshableScroll } from '../widgets/refreshable-scroll';
 import './venues.css';
+
+/** About how high a card stands in a list: its picture is half as high as it is wide. */
+const VENUE_ROW_HEIGHT_PX = 330;
 
 export interface VenueListPageProps<T> {
   handle: PagedListHandle<T>;
@@ -22,14 +26,16 @@ export function VenueListPage<T>({ handle, emptyText, card, label }: VenueListPa
       itemBuilder={(item) => card(item)}
       emptyText={emptyText}
       errorText="Something Went to wrong"
+      estimatedRowHeight={VENUE_ROW_HEIGHT_PX}
       ariaLabel={label}
     />
   );
 }
 
 /**
- * The "Others" list: the sport chooser over the list, scrolling with it. A choice is kept in
- * the controller and reloads the list from its first page.
+ * The "Others" list: the sport chooser over the list, scrolling with it, and pulled down
+ * together to reload the list from its first page. A choice is kept in the controller and
+ * reloads the list from its first page.
  */
 export function SportVenueListPage<T>({
   controller,
@@ -44,7 +50,7 @@ export function SportVenueListPage<T>({
     text: sportNameOf(sport),
   }));
   return (
-    <div className="venue-sport-page">
+    <RefreshableScroll onRefresh={() => handle.refresh()} className="venue-sport-page">
       <div className="venue-sport-page__chooser">
         <div className="venue-sport-page__drop-down">
           <CustomDropDown
@@ -64,9 +70,10 @@ export function SportVenueListPage<T>({
         itemBuilder={(item) => card(item)}
         emptyText={emptyText}
         errorText="Something Went to wrong"
+        estimatedRowHeight={VENUE_ROW_HEIGHT_PX}
         scrollable={false}
         ariaLabel={label}
       />
-    </div>
+    </RefreshableScroll>
   );
 }

@@ -1,3 +1,4 @@
+import { onTabListKeyDown, tabStop } from '../../platform/tab-keys';
 import type { ComponentType } from 'react';
 import type { TabController } from '../../platform/tab-controller';
 import { CustomBanner } from '../widgets/banner/custom-banner';
@@ -24,13 +25,19 @@ export function VenueTabs({
   const Page = pages[index] ?? pages[0]!;
   return (
     <div className="venue-tabs" data-testid={`tab-page-${name}`}>
-      <div className="venue-tabs__bar" role="tablist" aria-label={name}>
+      <div
+        className="venue-tabs__bar"
+        role="tablist"
+        aria-label={name}
+        onKeyDown={onTabListKeyDown}
+      >
         {labels.map((label, at) => (
           <button
             key={label}
             type="button"
             role="tab"
             aria-selected={at === index}
+            tabIndex={tabStop(at === index)}
             className={`venue-tabs__tab${at === index ? ' venue-tabs__tab--selected' : ''}`}
             onClick={() => onTap(at)}
           >

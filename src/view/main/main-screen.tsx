@@ -1,3 +1,4 @@
+import { onTabListKeyDown, tabStop } from '../../platform/tab-keys';
 import { ProfileController } from '../../controller/profile-controller';
 import { ScreenController } from '../../controller/screen-controller';
 import { AppBar, Scaffold, useScaffold, useScaffoldKey } from '../../platform/scaffold/scaffold';
@@ -66,13 +67,14 @@ function TabBar({ controller }: { controller: ScreenController }) {
   const selected = controller.dashboardTabController.index;
   return (
     <nav className="main-tab-bar" aria-label="Tabs">
-      <div className="main-tab-bar__tabs" role="tablist">
+      <div className="main-tab-bar__tabs" role="tablist" onKeyDown={onTabListKeyDown}>
         {TABS.map((tab, index) => (
           <button
             key={tab.label}
             type="button"
             role="tab"
             aria-selected={index === selected}
+            tabIndex={tabStop(index === selected)}
             className={`main-tab-bar__tab${index === selected ? ' main-tab-bar__tab--selected' : ''}`}
             onClick={() => controller.changeDashboardTabbar(index)}
           >

@@ -1,3 +1,4 @@
+import { onTabListKeyDown, tabStop } from '../../platform/tab-keys';
 import { AuthController, sportIdOf, sportNameOf } from '../../controller/auth-controller';
 import { ScoreController } from '../../controller/score-controller';
 import { ScreenController } from '../../controller/screen-controller';
@@ -109,13 +110,19 @@ export default function PlayHomeScreen() {
   const Page = PAGES[selected] ?? RecommendedMatchView;
   return (
     <div className="play-home" data-testid="tab-page-PlayHomeScreen">
-      <div className="play-home__tabs" role="tablist" aria-label="Match lists">
+      <div
+        className="play-home__tabs"
+        role="tablist"
+        aria-label="Match lists"
+        onKeyDown={onTabListKeyDown}
+      >
         {TABS.map((tab, index) => (
           <button
             key={tab}
             type="button"
             role="tab"
             aria-selected={index === selected}
+            tabIndex={tabStop(index === selected)}
             className={`play-home__tab${index === selected ? ' play-home__tab--selected' : ''}`}
             onClick={() => screen.changePlayTabbar(index)}
           >

@@ -173,7 +173,7 @@ function EditForm({
       {auth.sportsList.length > 0 && (
         <>
           <hr className="profile-edit__divider" />
-          <h3 className="profile-edit__heading">Prefered Sports</h3>
+          <h2 className="profile-edit__heading">Prefered Sports</h2>
           <div className="profile-edit__chips">
             {auth.sportsList.map((sport) => {
               const id = sportIdOf(sport);
@@ -210,14 +210,14 @@ function EditForm({
       {hasSportNamed(profile, 'CRICKET') && (
         <section aria-label="Cricket">
           <hr className="profile-edit__divider" />
-          <h3 className="profile-edit__heading">Cricket</h3>
+          <h2 className="profile-edit__heading">Cricket</h2>
           {CRICKET_FIELDS.map(field)}
         </section>
       )}
       {hasSportNamed(profile, 'FOOTBALL') && (
         <section aria-label="Football">
           <hr className="profile-edit__divider" />
-          <h3 className="profile-edit__heading">Football</h3>
+          <h2 className="profile-edit__heading">Football</h2>
           {FOOTBALL_FIELDS.map(field)}
         </section>
       )}

@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent, type ClipboardEvent, type SyntheticEvent } from 'react';
+import { onEnter } from '../../platform/form';
 import './custom-pin-code.css';
 
 const PIN_LENGTH = 4;
@@ -14,6 +15,8 @@ export interface CustomPinCodeProps {
   /** Every change of the text (0 to 4 characters), typed or pasted. */
   onChanged: (text: string) => void;
   autoFocus?: boolean;
+  /** Runs on Enter: the keyboard's "done". */
+  onSubmitted?: () => void;
   /** The accessible name of the field. */
   ariaLabel?: string;
 }
@@ -31,7 +34,12 @@ function boxState(index: number, length: number, focused: boolean): BoxState {
  * autofill work as usual) drawn as four boxes. Its text lives here and starts empty every
  * time the field is shown; the owner only hears about changes.
  */
-export function CustomPinCode({ onChanged, autoFocus, ariaLabel = 'Code' }: CustomPinCodeProps) {
+export function CustomPinCode({
+  onChanged,
+  autoFocus,
+  onSubmitted,
+  ariaLabel = 'Code',
+}: CustomPinCodeProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
 
@@ -89,6 +97,7 @@ export function CustomPinCode({ onChanged, autoFocus, ariaLabel = 'Code' }: Cust
         autoFocus={autoFocus}
         onChange={onChange}
         onPaste={onPaste}
+        onKeyDown={onEnter(onSubmitted)}
         onSelect={keepCaretAtEnd}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -7,7 +7,7 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
-import { useFormField, type Validator } from '../../platform/form';
+import { onEnter, useFormField, type Validator } from '../../platform/form';
 import type { TextEditingController } from '../../platform/text-editing-controller';
 import { applyInputFilters, type InputFilter } from './input-filters';
 import './custom-text-field.css';
@@ -39,6 +39,8 @@ export interface CustomTextFieldProps {
   readOnly?: boolean;
   onTap?: () => void;
   onChanged?: (value: string) => void;
+  /** Runs on Enter in a one-line field: the keyboard's "done" of a form's last field. */
+  onSubmitted?: () => void;
   /** Receives the text when the form is saved. */
   onSaved?: (value: string) => void;
   autofocus?: boolean;
@@ -153,6 +155,7 @@ export function CustomTextField({
   readOnly = false,
   onTap,
   onChanged,
+  onSubmitted,
   onSaved,
   autofocus = false,
   maxLines = 1,
@@ -219,6 +222,8 @@ export function CustomTextField({
     autoComplete,
     onChange,
     onClick: onTap,
+    // A field that only takes taps opens with Enter from the keyboard too.
+    onKeyDown: onEnter(readOnly ? onTap : multiline ? undefined : onSubmitted),
     'aria-label': labelText ? undefined : ariaLabel,
     'aria-required': isRequired || undefined,
     'aria-invalid': errorText ? true : undefined,

@@ -65,7 +65,7 @@ describe('PagedListHandle', () => {
     expect(s.asked).toEqual([0, 10, 0, 1]);
   });
 
-  it('shows an empty first page and a failed fetch, and tries a failed page again', async () => {
+  it('stops at a failed page until a reload, which keeps the failure until its page is in', async () => {
     const s = source();
     const handle = new PagedListHandle(s.fetch);
     handle.loadNextPage();
@@ -73,16 +73,19 @@ describe('PagedListHandle', () => {
     expect(handle.status).toBe('firstPageError');
     handle.loadNextPage();
     expect(s.asked).toEqual([0]);
-    handle.retry();
+    void handle.refresh();
     await s.answer(page(0, 2));
     handle.loadNextPage();
     await s.fail();
     expect(handle.status).toBe('nextPageError');
     expect(handle.items).toHaveLength(2);
+    handle.loadNextPage();
     void handle.refresh();
+    expect(handle.status).toBe('nextPageError');
     await s.answer([]);
     expect(handle.status).toBe('completed');
     expect(handle.items).toEqual([]);
+    expect(s.asked).toEqual([0, 0, 2, 0]);
   });
 
   it('turns a fetcher that throws at once into a failed page', async () => {

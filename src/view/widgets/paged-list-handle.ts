@@ -77,14 +77,6 @@ export class PagedListHandle<T> {
     });
   }
 
-  /** Tries a failed page again. */
-  retry(): void {
-    const { status } = this.snapshot;
-    if (status !== 'firstPageError' && status !== 'nextPageError') return;
-    this.set({ status: 'idle', error: undefined });
-    this.loadNextPage();
-  }
-
   /**
    * Reloads from the first page. The items shown stay until it arrives and are then
    * replaced by it; pages asked for before are dropped. Completes when the page is in.
@@ -135,10 +127,11 @@ export class PagedListHandle<T> {
     this.set({ items });
   }
 
-  // A reload makes a page that was loading moot; the list waits for the reload instead.
+  // A reload makes a page that was loading moot; the list waits for the reload instead. A
+  // failed page stays shown until the reload's first page replaces it.
   private settledStatus(): PagedListStatus {
     const { status } = this.snapshot;
-    return status === 'loadingNextPage' || status === 'nextPageError' ? 'idle' : status;
+    return status === 'loadingNextPage' ? 'idle' : status;
   }
 
   private async fetch(offset: number): Promise<{ page: readonly T[] } | { error: unknown }> {

@@ -11,9 +11,12 @@ import { CustomShimmerEffect } from './custom-shimmer-effect';
 import { DummyListTileBox } from './dummy-placeholders';
 import type { PagedListHandle } from './paged-list-handle';
 import { PULL_THRESHOLD_PX, RefreshIndicator, usePullToRefresh } from './pull-to-refresh';
+import { WindowedRows } from './windowed-rows';
 import './paged-list-view.css';
 
 const FIRST_PAGE_ROWS = 10;
+/** A plain list row (a person, a payment) before it has been measured. */
+const DEFAULT_ROW_HEIGHT_PX = 72;
 
 export interface PagedListViewProps<T> {
   handle: PagedListHandle<T>;
@@ -31,8 +34,11 @@ export interface PagedListViewProps<T> {
   nextPagePlaceholder?: ReactNode;
   /** Scrolls with the items, shown only while there are items. */
   header?: ReactNode;
-  /** Class of the box holding the items (a grid, for instance). */
-  itemsClassName?: string;
+  /**
+   * About how high a row is, for the rows not drawn yet (only the rows near the view are in
+   * the document).
+   */
+  estimatedRowHeight?: number;
   className?: string;
   /**
    * False lets the list grow inside a page that scrolls as a whole; it then has no
@@ -67,10 +73,6 @@ function Placeholder({ row, count }: { row: ReactNode; count: number }) {
 }
 
 /**
- * The one look of every paged list: it asks the handle for the page after the items shown
- * as the end of the list comes near, stops at an empty page, and reloads when pulled down.
- */
-/**
  * Offset paging can hand the same record twice (an item added on the server between two
  * pages moves the next page along), so a repeated key gets its position added: each row
  * keeps a key of its own.
@@ -94,12 +96,8 @@ interface ItemProps {
   builder: (item: never, index: number) => ReactNode;
 }
 
-/**
- * One row, built again only when its item, its place or the screen's builder changes: a
- * page that arrives builds its own rows, not every row shown above it. A screen that
- * rebuilds hands a new builder, so its rows follow it.
- */
-const PagedItem = memo(function PagedItem({ item, index, builder }: ItemProps) {
+/** One card of a strip, built again only when its item, its place or the builder changes. */
+const StripItem = memo(function StripItem({ item, index, builder }: ItemProps) {
   return (
     <div className="paged-list__item" data-testid="paged-list-item" role="article">
       {(builder as (item: unknown, index: number) => ReactNode)(item, index)}
@@ -107,6 +105,11 @@ const PagedItem = memo(function PagedItem({ item, index, builder }: ItemProps) {
   );
 });
 
+/**
+ * The one look of every paged list: it asks the handle for the page after the items shown
+ * as the end of the list comes near, stops at an empty page, and reloads when pulled down.
+ * A page that fails stands in place of the whole list, header included.
+ */
 export function PagedListView<T>({
   handle,
   itemBuilder,
@@ -117,7 +120,7 @@ export function PagedListView<T>({
   firstPagePlaceholder,
   nextPagePlaceholder,
   header,
-  itemsClassName,
+  estimatedRowHeight = DEFAULT_ROW_HEIGHT_PX,
   className,
   scrollable = true,
   eager = false,
@@ -129,7 +132,9 @@ export function PagedListView<T>({
   const { items, status, refreshing } = useSyncExternalStore(handle.subscribe, handle.getSnapshot);
   const box = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
+  const failed = status === 'firstPageError' || status === 'nextPageError';
   const hasItems = items.length > 0;
+  const showsRows = hasItems && !failed;
 
   const reload = useCallback(() => void handle.refresh(), [handle]);
   // An empty or failed first page can be pulled too: that is how the user asks again.
@@ -168,60 +173,68 @@ export function PagedListView<T>({
     return () => observer.disconnect();
   }, [eager, handle, status, refreshing, hasItems, items, scrollable, horizontal]);
 
+  const askNextPage = useCallback(() => {
+    if (!eager) handle.loadNextPage();
+  }, [eager, handle]);
+
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
-  const spinning = refreshing && hasItems;
+  const spinning = refreshing && (hasItems || failed);
   const indicatorOffset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
 
   // A feed holds only its articles (its empty and failed texts stand as one): a list with a
   // header above its rows (shown once they have come) is a scroll box holding the header
   // and then the feed.
+  // `data-count` is the number of items loaded, most of them not drawn.
   const feedRole = {
     role: 'feed',
     'aria-busy': status === 'loadingFirstPage' || status === 'loadingNextPage' || refreshing,
     'aria-label': ariaLabel,
+    'data-count': items.length,
   } as const;
   let body: ReactNode;
-  if (!hasItems) {
-    if (status === 'completed') {
-      body = (
+  if (failed) {
+    body = (
+      <div className="paged-list__message" data-testid="paged-list-error" role="article">
+        {errorText}
+      </div>
+    );
+  } else if (!hasItems) {
+    body =
+      status === 'completed' ? (
         <div className="paged-list__message" data-testid="paged-list-empty" role="article">
           {emptyText}
         </div>
+      ) : (
+        (firstPagePlaceholder ?? <Placeholder row={placeholderRow} count={FIRST_PAGE_ROWS} />)
       );
-    } else if (status === 'firstPageError') {
-      body = (
-        <div className="paged-list__message" data-testid="paged-list-error" role="article">
-          {errorText}
-        </div>
-      );
-    } else {
-      body = firstPagePlaceholder ?? <Placeholder row={placeholderRow} count={FIRST_PAGE_ROWS} />;
-    }
   } else {
     const keys = rowKeys(items, itemKey);
+    const rowsFeed = header
+      ? { ...feedRole, 'data-status': status, 'data-refreshing': refreshing }
+      : undefined;
     body = (
       <>
         {header}
-        <div
-          className={`paged-list__items${itemsClassName ? ` ${itemsClassName}` : ''}`}
-          {...(header ? { ...feedRole, 'data-status': status, 'data-refreshing': refreshing } : {})}
-        >
-          {items.map((item, index) => (
-            <PagedItem key={keys[index]} item={item} index={index} builder={itemBuilder} />
-          ))}
-        </div>
+        {horizontal ? (
+          <div className="paged-list__items" {...rowsFeed}>
+            {items.map((item, index) => (
+              <StripItem key={keys[index]} item={item} index={index} builder={itemBuilder} />
+            ))}
+          </div>
+        ) : (
+          <WindowedRows
+            items={items}
+            keys={keys}
+            builder={itemBuilder}
+            estimatedRowHeight={estimatedRowHeight}
+            setSize={status === 'completed' ? items.length : -1}
+            className="paged-list__items"
+            boxProps={rowsFeed}
+            onEndInView={askNextPage}
+          />
+        )}
         {status === 'loadingNextPage' &&
           (nextPagePlaceholder ?? <Placeholder row={placeholderRow} count={1} />)}
-        {status === 'nextPageError' && (
-          <button
-            type="button"
-            className="paged-list__message paged-list__retry"
-            data-testid="paged-list-error"
-            onClick={() => handle.retry()}
-          >
-            {errorText}
-          </button>
-        )}
       </>
     );
   }
@@ -234,7 +247,7 @@ export function PagedListView<T>({
       data-status={status}
       data-refreshing={refreshing}
       tabIndex={focusable ? 0 : undefined}
-      {...(header && hasItems ? {} : feedRole)}
+      {...(header && showsRows ? {} : feedRole)}
     >
       {scrollable && !horizontal && (indicatorOffset > 0 || spinning) && (
         <RefreshIndicator offset={indicatorOffset} spinning={spinning} />

@@ -90,5 +90,8 @@ export function bowlingFigures(
   ];
 }
 
+/** The heads of the batsmen's figures. */
+export const BATSMAN_HEADS = ['R', 'B', '4s', '6s', 'SR'] as const;
+
 /** The heads of the bowling figures. */
 export const BOWLING_HEADS = ['O', 'M', 'R', 'W', 'WD', 'NB', 'ER'] as const;

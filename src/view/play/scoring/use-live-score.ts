@@ -33,3 +33,16 @@ export function useLiveScore(): {
     refresh: () => controller.fetchMatchDetailsForScore(matchId, owner.current),
   };
 }
+
+/**
+ * A scoring screen holds its match from its first build on: another match's record,
+ * choices and clock are gone before anything is drawn, even for one frame. Only the first
+ * build asks, so a screen still leaving never takes the instance back from its successor.
+ */
+export function useHeldMatch(controller: ScoreController, matchId: string): void {
+  const asked = useRef(false);
+  if (!asked.current) {
+    asked.current = true;
+    controller.holdMatch(matchId);
+  }
+}

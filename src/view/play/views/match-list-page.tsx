@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MatchPlayController } from '../../../controller/match-play-controller';
 import { ProfileController } from '../../../controller/profile-controller';
 import { ScoreController } from '../../../controller/score-controller';
@@ -10,6 +10,9 @@ import type { PagedListHandle } from '../../widgets/paged-list-handle';
 import { PagedListView } from '../../widgets/paged-list-view';
 import { MatchListViewCardWidget } from '../match-list-view-card-widget';
 import './match-list-page.css';
+
+/** About how high a match card stands in a list. */
+const MATCH_ROW_HEIGHT_PX = 160;
 
 /** A placeholder list row: a dark round avatar beside two bars. */
 export function MatchPlaceholderRow() {
@@ -41,20 +44,6 @@ export function useMatchCardControllers(): MatchPlayController {
   return controller;
 }
 
-/** Reloads `handle` from its first page whenever a match was created or joined meanwhile. */
-export function useReloadOnNewMatches(
-  controller: MatchPlayController,
-  handle: PagedListHandle<MatchPlayModel>,
-): void {
-  const version = controller.matchListsVersion;
-  const seen = useRef(version);
-  useEffect(() => {
-    if (seen.current === version) return;
-    seen.current = version;
-    void handle.refresh();
-  }, [version, handle]);
-}
-
 /** A paged list of match cards, each handed this list's handle. */
 export function MatchCardList({
   handle,
@@ -74,6 +63,7 @@ export function MatchCardList({
       emptyText="No Match Avaialable"
       errorText="Something Went to wrong"
       placeholderRow={<MatchPlaceholderRow />}
+      estimatedRowHeight={MATCH_ROW_HEIGHT_PX}
       header={header}
       ariaLabel={label}
     />

@@ -5,7 +5,7 @@ import { useController } from '../../../platform/use-controller';
 import { CustomDropDown } from '../../widgets/custom-drop-down';
 import { usePagedListHandle } from '../../widgets/paged-list-handle';
 import { sportItems } from '../match-rules';
-import { MatchCardList, useMatchCardControllers, useReloadOnNewMatches } from './match-list-page';
+import { MatchCardList, useMatchCardControllers } from './match-list-page';
 
 type Fetcher = (controller: MatchPlayController, offset: number) => Promise<MatchPlayModel[]>;
 
@@ -14,7 +14,6 @@ function matchListView(label: string, fetch: Fetcher) {
   return function MatchListView() {
     const controller = useMatchCardControllers();
     const handle = usePagedListHandle((offset) => fetch(controller, offset));
-    useReloadOnNewMatches(controller, handle);
     return <MatchCardList handle={handle} label={label} />;
   };
 }
@@ -37,7 +36,6 @@ export function OthersMatchView() {
   const controller = useMatchCardControllers();
   const auth = useController(AuthController, () => new AuthController());
   const handle = usePagedListHandle((offset) => controller.fetchOtherMatchList(offset));
-  useReloadOnNewMatches(controller, handle);
   return (
     <div className="others-match-view">
       <div className="others-match-view__sport">

@@ -195,18 +195,24 @@ export function AddPicturesButton({ className, onTap }: { className: string; onT
 }
 
 /**
- * A like tap: the word and count change at once (the calling part redraws); a toggle the
- * server does not take is undone and every view of the post redrawn.
+ * A like tap: the post's like state flips in the record at once and shows when the shared
+ * controller rebuilds its views, which a toggle the server takes makes it do; one it does
+ * not take is undone, and every view of the post redrawn.
  */
+function likeTap(post: PostDetailsModel, controller: PostController): void {
+  flipLike(post);
+  controller.tryToLikeUnlikeaPost(post.id, () => {
+    flipLike(post);
+    controller.update();
+  });
+}
+
+/** A like tap whose word and count change at once on the calling part. */
 export function useLikeTap(post: PostDetailsModel, controller: PostController): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return () => {
-    flipLike(post);
+    likeTap(post, controller);
     redraw();
-    controller.tryToLikeUnlikeaPost(post.id, () => {
-      flipLike(post);
-      controller.update();
-    });
   };
 }
 
@@ -244,12 +250,13 @@ export function commentCountText(count: number): string {
 export function MainPostWidgetScreen({ post }: { post: PostDetailsModel }) {
   const postController = useController(PostController, () => new PostController());
   const profileController = useController(ProfileController, () => new ProfileController());
-  const ownId = profileController.myProfile.id;
-  const showReport = ownId === undefined || post.created_by?.id !== ownId;
+  // Until the own profile is in, its id is absent too: a post with no author id shows none.
+  const showReport = post.created_by?.id !== profileController.myProfile.id;
   const likes = post.total_likes ?? 0;
   const comments = post.total_comments ?? 0;
 
-  const like = useLikeTap(post, postController);
+  // The card is not drawn again here: the new word and count show at the controller's rebuild.
+  const like = () => likeTap(post, postController);
 
   const report = () =>
     ask({

@@ -13,14 +13,19 @@ import {
   rateText,
   scoreboardTeamLabel,
   bowlingFigures,
+  BATSMAN_HEADS,
   BOWLING_HEADS,
 } from '../score-texts';
+import { scoreTableStyle } from './score-rows';
 import { useMatchIdArgument } from '../use-live-score';
 import './cricket-detail-score-board-screen.css';
 import './score-rows.css';
 import '../score-page.css';
 
-/** A scorecard line: the name over three shares, each figure over one. */
+/**
+ * A scorecard line: the name over three shares, each figure over one (or more where a
+ * figure needs it), in the columns of the table around it.
+ */
 function CardLine({
   name,
   figures,
@@ -33,10 +38,7 @@ function CardLine({
   figureColor?: string;
 }) {
   return (
-    <div
-      className={`score-card-line${className ? ` ${className}` : ''}`}
-      style={{ gridTemplateColumns: `3fr repeat(${figures.length}, 1fr)` }}
-    >
+    <div className={`score-card-line${className ? ` ${className}` : ''}`}>
       <span className="score-card-line__name">{name}</span>
       {figures.map((figure, index) => (
         <span key={index} className="score-card-line__figure" style={{ color: figureColor }}>
@@ -60,26 +62,24 @@ function Scorecard({
   return (
     <section className="score-card" data-testid="scorecard">
       <div className="score-card__band">{entry?.team_name?.toUpperCase() ?? ''}</div>
-      <CardLine
-        className="score-card__head"
-        name="Batting"
-        figures={['R', 'B', '4s', '6s', 'SR']}
-      />
-      {(entry?.batsmans ?? []).map((batsman, index) => (
-        <div key={index} data-testid="batting-line">
-          <CardLine
-            name={batsman?.player_name ?? ''}
-            figures={[
-              countText(batsman?.runs),
-              countText(batsman?.played_bowl),
-              countText(batsman?.total_four),
-              countText(batsman?.total_six),
-              rateText(batsman?.strike_rate, 2),
-            ]}
-          />
-          <hr className="score-divider" />
-        </div>
-      ))}
+      <div className="score-card__table" style={scoreTableStyle(BATSMAN_HEADS.length)}>
+        <CardLine className="score-card__head" name="Batting" figures={BATSMAN_HEADS} />
+        {(entry?.batsmans ?? []).map((batsman, index) => (
+          <div key={index} className="score-card__entry" data-testid="batting-line">
+            <CardLine
+              name={batsman?.player_name ?? ''}
+              figures={[
+                countText(batsman?.runs),
+                countText(batsman?.played_bowl),
+                countText(batsman?.total_four),
+                countText(batsman?.total_six),
+                rateText(batsman?.strike_rate, 2),
+              ]}
+            />
+            <hr className="score-divider" />
+          </div>
+        ))}
+      </div>
       <hr className="score-divider" />
       <div className="score-card__row">
         <span>Extras</span>
@@ -98,18 +98,20 @@ function Scorecard({
         </span>
       </div>
       <div style={{ height: 20 }} />
-      <CardLine
-        className="score-card__head"
-        name="Bowling"
-        figures={BOWLING_HEADS}
-        figureColor={AppColors.grey}
-      />
-      {(bowlersOf?.bowlers ?? []).map((bowler, index) => (
-        <div key={index} data-testid="bowling-line">
-          <CardLine name={bowler?.player_name ?? ''} figures={bowlingFigures(bowler)} />
-          <hr className="score-divider" />
-        </div>
-      ))}
+      <div className="score-card__table" style={scoreTableStyle(BOWLING_HEADS.length)}>
+        <CardLine
+          className="score-card__head"
+          name="Bowling"
+          figures={BOWLING_HEADS}
+          figureColor={AppColors.grey}
+        />
+        {(bowlersOf?.bowlers ?? []).map((bowler, index) => (
+          <div key={index} className="score-card__entry" data-testid="bowling-line">
+            <CardLine name={bowler?.player_name ?? ''} figures={bowlingFigures(bowler)} />
+            <hr className="score-divider" />
+          </div>
+        ))}
+      </div>
     </section>
   );
 }
@@ -153,7 +155,7 @@ export default function CricketDetailScoreBoardScreen() {
               <span className="score-board__summary-name">
                 {scoreboardTeamLabel(entry?.team_name, index)}
               </span>
-              <span>{totalText(entry)}</span>
+              <span className="score-board__summary-figure">{totalText(entry)}</span>
             </div>
           ))}
           {entries.map((entry, index) => (

@@ -10,10 +10,17 @@ import {
   rateText,
   targetRuns,
   bowlingFigures,
+  BATSMAN_HEADS,
   BOWLING_HEADS,
 } from '../score-texts';
 import { useLiveScore } from '../use-live-score';
-import { RunningBatsmanRow, ScoreTableRow, ThisOverCell } from './score-rows';
+import {
+  RunningBatsmanRow,
+  ScoreTableHead,
+  ScoreTableRow,
+  scoreTableStyle,
+  ThisOverCell,
+} from './score-rows';
 import './cricket-score-view-screen.css';
 import '../score-page.css';
 
@@ -59,7 +66,7 @@ export default function CricketScoreViewScreen() {
             data-testid="score-line"
           >
             <span className="cricket-score-view__name">{battingTeam?.name ?? 'Team Name'}</span>
-            <span>{`${runs}-${wickets}(${overs})`}</span>
+            <span className="cricket-score-view__figure">{`${runs}-${wickets}(${overs})`}</span>
           </div>
           <div
             className="cricket-score-view__line cricket-score-view__grey"
@@ -68,7 +75,7 @@ export default function CricketScoreViewScreen() {
             <span className="cricket-score-view__name">
               {info?.running_innings?.toUpperCase() ?? '- INNINGS'}
             </span>
-            <span>{`CRR: ${rateText(batting?.run_rate, 2)}`}</span>
+            <span className="cricket-score-view__figure">{`CRR: ${rateText(batting?.run_rate, 2)}`}</span>
           </div>
           {info?.is_first_innings_completed_totally === true && (
             <div
@@ -79,21 +86,18 @@ export default function CricketScoreViewScreen() {
             </div>
           )}
           <div style={{ height: 20 }} />
-          <ScoreTableRow
-            className="score-band"
-            label="Batsman"
-            figures={['R', 'B', '4s', '6s', 'SR']}
-            figureColor={AppColors.grey}
-          />
-          {controller.runningBatsmen.length === 0 ? (
-            <div style={{ height: 50 }} />
-          ) : (
-            controller.runningBatsmen.map((_, index) => (
-              <RunningBatsmanRow key={index} controller={controller} index={index} />
-            ))
-          )}
-          <div className="score-table-row" data-testid="extras-line">
-            <span className="score-table-row__label">Extras</span>
+          <div className="score-table" style={scoreTableStyle(BATSMAN_HEADS.length)}>
+            <ScoreTableHead label="Batsman" heads={BATSMAN_HEADS} />
+            {controller.runningBatsmen.length === 0 ? (
+              <div style={{ height: 50 }} />
+            ) : (
+              controller.runningBatsmen.map((_, index) => (
+                <RunningBatsmanRow key={index} controller={controller} index={index} />
+              ))
+            )}
+          </div>
+          <div className="cricket-score-view__line" data-testid="extras-line">
+            <span>Extras</span>
             <span className="cricket-score-view__extras">
               <span>{`${countText(batting?.total_bye_run)} B, `}</span>
               <span>{`${countText(batting?.total_leg_bye)} LB, `}</span>
@@ -102,21 +106,17 @@ export default function CricketScoreViewScreen() {
             </span>
           </div>
           <hr className="score-divider" />
-          <div className="score-table-row" data-testid="total-line">
-            <span className="score-table-row__label">Total</span>
+          <div className="cricket-score-view__line" data-testid="total-line">
+            <span>Total</span>
             <span className="cricket-score-view__total">
               {`${runs}/${wickets}(${overs})  ${rateText(batting?.run_rate, 2)}`}
             </span>
           </div>
           <div style={{ height: 10 }} />
-          <ScoreTableRow
-            className="score-band"
-            label="Bowling"
-            figures={BOWLING_HEADS}
-            figureColor={AppColors.grey}
-          />
-          <div data-testid="bowler-row">
+          <div className="score-table" style={scoreTableStyle(BOWLING_HEADS.length)}>
+            <ScoreTableHead label="Bowling" heads={BOWLING_HEADS} />
             <ScoreTableRow
+              testId="bowler-row"
               label={bowler?.player_info?.name ?? 'No Bowler Available'}
               figures={bowlingFigures(bowler)}
             />

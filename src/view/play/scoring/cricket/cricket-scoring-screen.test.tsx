@@ -55,9 +55,7 @@ describe('the scoring screen', () => {
     expect(screen.getByText('CRR: 0.00')).toBeInTheDocument();
     expect(screen.getByText('Team Name')).toBeInTheDocument();
     expect(screen.queryByText(/Target/)).toBeNull();
-    expect(screen.getByText('0 B, 0 LB, 0 WD, 0 NB,', { exact: false }).textContent).toBe(
-      '0 B, 0 LB, 0 WD, 0 NB, ',
-    );
+    expect(screen.getByTestId('extras').textContent).toBe('0 B, 0 LB, 0 WD, 0 NB, ');
     expect(screen.getByText('0/0(0.0)', { exact: false }).textContent).toBe('0/0(0.0)  0.00');
     expect(screen.queryAllByTestId('this-over-cell')).toHaveLength(0);
     expect(button('Add')).toBeDisabled();
@@ -123,6 +121,35 @@ describe('the scoring screen', () => {
     expect(rows[1]?.textContent).toContain('133.3');
     expect(rows[2]).toHaveStyle({ background: '#FE0404' });
     expect(rows[2]?.textContent).toContain('Player 1');
+  });
+
+  const bowlerRows: [string, object | undefined, string[]][] = [
+    [
+      'no running bowler',
+      undefined,
+      ['No Bowler Available', '0.0', '0', '0', '0', '0', '0', '0.0'],
+    ],
+    [
+      'a bowler without a name',
+      { total_deliveries: 7, wicket_taken: 1 },
+      ['No Bowler Available', '1.1', '0', '0', '1', '0', '0', '0.0'],
+    ],
+    [
+      'a bowler whose player has no name',
+      { player_info: {}, economy_rate: '9.5' },
+      ['No Bowler Available', '0.0', '0', '0', '0', '0', '0', '9.5'],
+    ],
+  ];
+
+  it.each(bowlerRows)('the bowler row with %s, field by field', async (_name, bowler, cells) => {
+    await screen.findByText('No Bowler Available');
+    show(bowler ? { running_bowler: bowler } : {});
+    const row = within(screen.getByRole('table', { name: 'Bowling' })).getAllByRole('row')[1]!;
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    ).toEqual(cells);
   });
 
   const enabling: [string, Partial<ScoreController>, boolean, boolean][] = [

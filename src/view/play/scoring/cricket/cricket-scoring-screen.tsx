@@ -12,10 +12,24 @@ import { BackAppBar } from '../../../widgets/back-app-bar';
 import { CustomElevatedButton } from '../../../widgets/custom-elevated-button';
 import { Icon } from '../../../widgets/icons';
 import { RefreshableScroll } from '../../../widgets/refreshable-scroll';
-import { BOWLING_HEADS, bowlingFigures, oversText, rateText, targetRuns } from '../score-texts';
+import {
+  BATSMAN_HEADS,
+  BOWLING_HEADS,
+  bowlingFigures,
+  oversText,
+  rateText,
+  targetRuns,
+} from '../score-texts';
 import { retireABatsman, showByeAndLegbyeRuns, showWicketOption } from './cricket-sheets';
+import { useHeldMatch } from '../use-live-score';
 import { useCricketScreen } from './cricket-step-opener';
-import { RunningBatsmanRow, ScoreTableRow, ThisOverCell } from './score-rows';
+import {
+  RunningBatsmanRow,
+  ScoreTableHead,
+  ScoreTableRow,
+  scoreTableStyle,
+  ThisOverCell,
+} from './score-rows';
 import './cricket-scoring.css';
 
 /** A text that keeps its exact blanks (several in a row, or one at an end). */
@@ -23,16 +37,13 @@ function Exact({ children, className }: { children: string; className?: string }
   return <span className={`cricket-exact${className ? ` ${className}` : ''}`}>{children}</span>;
 }
 
-const BATSMAN_HEADS = ['R', 'B', '4s', '6s', 'SR'] as const;
-
 /** A table's head row on the light grey band. */
 function TableHead({ label, heads }: { label: string; heads: readonly string[] }) {
   return (
-    <ScoreTableRow
-      className="score-band cricket-table__head"
+    <ScoreTableHead
+      className="cricket-table__head"
       label={label}
-      figures={heads}
-      figureColor={AppColors.grey}
+      heads={heads}
       cellRole="columnheader"
     />
   );
@@ -54,7 +65,10 @@ const ScoreLines = memo(function ScoreLines({ match }: { match: SingleMatchDetai
     <>
       <div className="cricket-line">
         <strong className="cricket-line__team">{batting?.name ?? 'Team Name'}</strong>
-        <span data-testid="score-line">{`${scoreText(board)}-${wicketText(board)}(${oversText(board?.total_ball)})`}</span>
+        <span
+          className="cricket-figure"
+          data-testid="score-line"
+        >{`${scoreText(board)}-${wicketText(board)}(${oversText(board?.total_ball)})`}</span>
       </div>
       <div className="cricket-line">
         <span>{info?.running_innings ? info.running_innings.toUpperCase() : '- INNINGS'}</span>
@@ -81,7 +95,12 @@ const BatsmenTable = memo(function BatsmenTable({
   batsmen: readonly (BatsmanModel | undefined)[];
 }) {
   return (
-    <div className="cricket-table" role="table" aria-label="Batsmen">
+    <div
+      className="cricket-table score-table"
+      style={scoreTableStyle(BATSMAN_HEADS.length)}
+      role="table"
+      aria-label="Batsmen"
+    >
       <TableHead label="Batsman" heads={BATSMAN_HEADS} />
       {batsmen.length === 0 ? (
         <div className="cricket-table__gap" />
@@ -109,20 +128,28 @@ const BowlingLines = memo(function BowlingLines({
     <>
       <div className="cricket-line">
         <span>Extras</span>
-        <Exact>
-          {`${board?.total_bye_run ?? 0} B, ${board?.total_leg_bye ?? 0} LB, ${board?.total_wide ?? 0} WD, ${board?.total_no_ball ?? 0} NB, `}
-        </Exact>
+        <span className="cricket-extras" data-testid="extras">
+          <Exact>{`${board?.total_bye_run ?? 0} B, `}</Exact>
+          <Exact>{`${board?.total_leg_bye ?? 0} LB, `}</Exact>
+          <Exact>{`${board?.total_wide ?? 0} WD, `}</Exact>
+          <Exact>{`${board?.total_no_ball ?? 0} NB, `}</Exact>
+        </span>
       </div>
       <hr className="cricket-divider" />
       <div className="cricket-line">
         <span>Total</span>
         <Exact>{`${scoreText(board)}/${wicketText(board)}(${overs})  ${rateText(board?.run_rate, 2)}`}</Exact>
       </div>
-      <div className="cricket-table" role="table" aria-label="Bowling">
+      <div
+        className="cricket-table score-table"
+        style={scoreTableStyle(BOWLING_HEADS.length)}
+        role="table"
+        aria-label="Bowling"
+      >
         <TableHead label="Bowling" heads={BOWLING_HEADS} />
         <ScoreTableRow
           className="cricket-bowler"
-          label={bowler ? (bowler.player_info?.name ?? '') : 'No Bowler Available'}
+          label={bowler?.player_info?.name ?? 'No Bowler Available'}
           figures={bowlingFigures(bowler)}
           cellRole="cell"
         />
@@ -130,7 +157,7 @@ const BowlingLines = memo(function BowlingLines({
       <hr className="cricket-divider" />
       <div className="cricket-this-over">
         <span className="cricket-this-over__label">This Over</span>
-        <div className="cricket-this-over__cells" aria-label="This Over">
+        <div className="cricket-this-over__cells" role="group" aria-label="This Over">
           {(bowler?.ball_data ?? []).map((_, index) => (
             <ThisOverCell key={index} controller={controller} index={index} />
           ))}
@@ -274,6 +301,7 @@ export default function CricketScoringScreen() {
   const routeMatchId = useRouteArguments<string>() ?? '';
   const c = useController(ScoreController, () => new ScoreController());
   useKeepRegistered(ScoreController, c);
+  useHeldMatch(c, routeMatchId);
   useCricketScreen(c, routeMatchId);
 
   const match = c.matchDetails;

@@ -390,7 +390,7 @@ function RetireSheet({ controller, matchId, battingTeamId, bowlingTeamId }: Side
           ready
             ? () => {
                 // Closed at once; the answer arrives over the screen.
-                void controller.retireABatsMan();
+                void controller.retireABatsMan(route);
                 if (route) PageNavigationService.backFrom(route);
               }
             : undefined

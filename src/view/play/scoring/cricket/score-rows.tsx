@@ -5,8 +5,8 @@ import { batsmanRowLook, countText, rateText, thisOverCell } from '../score-text
 import './score-rows.css';
 
 /**
- * The figures of a score row, each centred in an equal share of a block 70 % of the width
- * wide, so heads and rows line up.
+ * The figures of a score row, each centred in a column of the table around it (see
+ * `scoreTableStyle`), so heads and rows line up.
  */
 export function ScoreFigures({
   figures,
@@ -18,11 +18,7 @@ export function ScoreFigures({
   cellRole?: ScoreCellRole;
 }) {
   return (
-    <div
-      className="score-figures"
-      style={{ gridTemplateColumns: `repeat(${figures.length}, 1fr)`, color }}
-      role={cellRole && 'none'}
-    >
+    <div className="score-figures" style={{ color }} role={cellRole && 'none'}>
       {figures.map((figure, index) => (
         <span key={index} className="score-figures__cell" role={cellRole}>
           {figure}
@@ -32,10 +28,20 @@ export function ScoreFigures({
   );
 }
 
+/**
+ * The style of a box of score rows (class "score-table") whose rows show `figures` figures:
+ * the name takes three shares of ten, the figures split the other seven.
+ */
+export const scoreTableStyle = (figures: number): CSSProperties =>
+  ({ '--figures': figures, '--figure-share': `${7 / figures}fr` }) as CSSProperties;
+
 /** In a score table, what the parts of a row are to assistive technology: heads or cells. */
 export type ScoreCellRole = 'cell' | 'columnheader';
 
-/** A row of a score table: a label at the left (cut with an ellipsis), figures at the right. */
+/**
+ * A row of a score table (it sits in a box of class "score-table"): a label at the left,
+ * cut with an ellipsis, and the figures at the right, never cut.
+ */
 export function ScoreTableRow({
   label,
   figures,
@@ -43,6 +49,7 @@ export function ScoreTableRow({
   style,
   figureColor,
   cellRole,
+  testId,
 }: {
   label: ReactNode;
   figures: readonly ReactNode[];
@@ -51,18 +58,43 @@ export function ScoreTableRow({
   figureColor?: string;
   /** given inside a table (role "table"): the row is one of its rows, of heads or of cells */
   cellRole?: ScoreCellRole;
+  testId?: string;
 }) {
   return (
     <div
       className={`score-table-row${className ? ` ${className}` : ''}`}
       style={style}
       role={cellRole && 'row'}
+      data-testid={testId}
     >
       <span className="score-table-row__label" role={cellRole}>
         {label}
       </span>
       <ScoreFigures figures={figures} color={figureColor} cellRole={cellRole} />
     </div>
+  );
+}
+
+/** A score table's head row: its label and the grey heads of its figures, on the light grey band. */
+export function ScoreTableHead({
+  label,
+  heads,
+  className,
+  cellRole,
+}: {
+  label: string;
+  heads: readonly string[];
+  className?: string;
+  cellRole?: ScoreCellRole;
+}) {
+  return (
+    <ScoreTableRow
+      className={`score-band${className ? ` ${className}` : ''}`}
+      label={label}
+      figures={heads}
+      figureColor={AppColors.grey}
+      cellRole={cellRole}
+    />
   );
 }
 

@@ -20,6 +20,7 @@ import {
   showsSecondHalfButton,
   startButtonLabel,
 } from './football-scoring-rules';
+import { useHeldMatch } from '../use-live-score';
 import { hitAFoul, hitAGoal } from './football-sheets';
 import './football-scoring-screen.css';
 
@@ -166,6 +167,7 @@ export default function FootballScoringScreen() {
   const route = useRoute();
   const matchId = typeof route?.arguments === 'string' ? route.arguments : 'null';
   const controller = useController(ScoreController, () => new ScoreController());
+  useHeldMatch(controller, matchId);
   const mounted = useRef(false);
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import type { ScoreController } from '../../../../controller/score-controller';
 import type { PlayerDetailsModel } from '../../../../model/match-player-models';
 import { appNavigator } from '../../../../platform/navigator';
+import { useRoute } from '../../../../platform/route-context';
 import type { ServerOption } from '../../../../services/api_service/score-api-service';
 import { PageNavigationService } from '../../../../services/page-navigation-service';
 import { AppColors } from '../../../../theme/colors';
@@ -76,6 +77,7 @@ interface GoalSheetProps {
 
 function GoalSheet({ controller: c, matchId, teamName, teamId, otherTeamId }: GoalSheetProps) {
   useChanges(c);
+  const route = useRoute();
   useSheetLists(c, matchId, teamId);
   const choose = chooser(c);
   const { scorerId, goalTypeId } = c;
@@ -83,7 +85,7 @@ function GoalSheet({ controller: c, matchId, teamName, teamId, otherTeamId }: Go
     scorerId !== undefined && goalTypeId !== undefined
       ? () => {
           const team = creditedTeamId(goalTypeId, teamId, otherTeamId);
-          void c.addGoal(String(matchId), String(team));
+          void c.addGoal(String(matchId), String(team), route);
           PageNavigationService.backScreen();
         }
       : undefined;
@@ -122,12 +124,13 @@ interface FoulSheetProps {
 
 function FoulSheet({ controller: c, matchId, teamName, teamId }: FoulSheetProps) {
   useChanges(c);
+  const route = useRoute();
   useSheetLists(c, matchId, teamId);
   const choose = chooser(c);
   const confirm =
     c.foulById !== undefined && c.foulCardId !== undefined
       ? () => {
-          void c.addAFoulForFootball(String(matchId), String(teamId));
+          void c.addAFoulForFootball(String(matchId), String(teamId), route);
           PageNavigationService.backScreen();
         }
       : undefined;
