@@ -96,6 +96,8 @@ test.describe('feed', () => {
     await expect(page.getByRole('feed', { name: 'Live matches' })).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: "What's on your mind ?" })).toHaveCount(0);
 
+    // the own profile's load has its overlay over the screen until it is in
+    await overlayGone(page);
     const reloaded = page.waitForResponse((r) => r.url().includes('/api/v2/post?offset=0&'));
     await pullDown(page, scroller);
     await reloaded;

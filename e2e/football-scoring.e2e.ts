@@ -31,12 +31,17 @@ async function setServerClock(page: Page, matchId: string, seconds: number, runn
  */
 async function untilOverlayGone(page: Page): Promise<void> {
   const overlay = page.getByTestId('loading-overlay');
-  const giveUpAt = Date.now() + 20_000;
-  while ((await overlay.count()) > 0 && Date.now() < giveUpAt) {
-    await page.clock.runFor(250);
-    await page.waitForTimeout(20);
-  }
-  await expect(overlay).toHaveCount(0);
+  // Each look moves the page's clock on, so an overlay that comes back for a later request
+  // fades too, which a plain wait on the frozen clock would never see.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(250);
+        return overlay.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(0);
 }
 
 /** Opens the scoring screen under the frozen clock, moving time on only in small steps. */

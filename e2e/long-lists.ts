@@ -34,7 +34,7 @@ export async function rowTexts(list: Locator, part: string, scroller: Locator): 
   const texts = new Map<number, string>();
   await scroller.evaluate((box) => box.scrollTo(0, 0));
   const count = Number(await list.getAttribute('data-count'));
-  while (texts.size < count) {
+  for (let step = 0; texts.size < count && step < 200; step++) {
     const drawn = await list.evaluate(
       (element, selector) =>
         [...element.querySelectorAll('[data-testid="paged-list-item"]')].map(
@@ -47,7 +47,29 @@ export async function rowTexts(list: Locator, part: string, scroller: Locator): 
       part,
     );
     for (const [place, text] of drawn) texts.set(place, text);
-    await drawnRows(list).last().scrollIntoViewIfNeeded();
+    // half a view further down, once two frames have been drawn there
+    await scroller.evaluate(
+      (box) =>
+        new Promise<void>((done) => {
+          box.scrollBy(0, box.clientHeight / 2);
+          requestAnimationFrame(() => requestAnimationFrame(() => done()));
+        }),
+    );
   }
   return [...texts].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
+/**
+ * Scrolls `scroller` from its top down, half a view at a time, until `row` is drawn, and
+ * then `row` into view; the list pages on as its end comes into view.
+ */
+export async function scrollToRow(scroller: Locator, row: Locator): Promise<void> {
+  await scroller.evaluate((box) => box.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      await scroller.evaluate((box) => box.scrollBy(0, box.clientHeight / 2));
+      throw new Error('the row is not drawn yet');
+    }
+    await row.first().scrollIntoViewIfNeeded({ timeout: 1000 });
+  }).toPass({ intervals: [50], timeout: 20_000 });
 }

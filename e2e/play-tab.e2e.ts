@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectRoute, expectSnackbar, overlayGone, recordRequests } from './auth-flows';
+import { scrollToRow } from './long-lists';
 import { hooks, openSignedIn, shownRoute } from './test-hooks';
 
 async function openPlayTab(page: Page): Promise<void> {
@@ -20,16 +21,8 @@ const list = (page: Page) => shownRoute(page).getByRole('feed').first();
  */
 async function card(page: Page, name: string) {
   const found = cardNamed(page, name);
-  // Only the cards near the view are drawn: the list is read from its top down.
   const scroller = list(page).locator('xpath=ancestor-or-self::*[@data-testid="paged-list"][1]');
-  await scroller.evaluate((box) => box.scrollTo(0, 0));
-  await expect(async () => {
-    if ((await found.count()) === 0) {
-      await scroller.evaluate((box) => box.scrollBy(0, box.clientHeight / 2));
-      throw new Error(`no card named ${name} drawn yet`);
-    }
-    await found.first().scrollIntoViewIfNeeded({ timeout: 1000 });
-  }).toPass({ intervals: [50], timeout: 20_000 });
+  await scrollToRow(scroller, found);
   return found;
 }
 
@@ -308,13 +301,11 @@ test('a failing Recommended page asks once, and the cards share one own-profile 
   const loadsBefore = profileLoads();
   await page.getByRole('tab', { name: 'My Sport' }).click();
   await expect(list(page)).toHaveAttribute('data-count', '20');
-  for (let i = 0; i < 4; i++) {
+  // each scroll to the end asks for the next page once the last one is in
+  await expect(async () => {
     await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await page.waitForTimeout(200);
-  }
-  await expect
-    .poll(async () => Number(await list(page).getAttribute('data-count')))
-    .toBeGreaterThanOrEqual(60);
+    expect(Number(await list(page).getAttribute('data-count'))).toBeGreaterThanOrEqual(60);
+  }).toPass({ timeout: 15_000 });
   expect(profileLoads() - loadsBefore).toBeLessThanOrEqual(1);
 });
 

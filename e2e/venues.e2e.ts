@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
+import { overlayGone } from './auth-flows';
 import { holdAnswer } from './held-answer';
 import { hooks, openSignedIn, pullDown, routeNames, shownRoute } from './test-hooks';
 
@@ -146,6 +147,7 @@ for (const { tab, sportName, path, key } of [
     await innerTab(page, 'Others').click();
     const sport = shownRoute(page).getByRole('combobox', { name: 'Sport' });
     await expect(sport.locator('option:not([hidden])')).toHaveText(['Cricket', 'Football']);
+    await overlayGone(page);
     const asked = (offset: string) =>
       page.waitForResponse((r) => {
         const url = new URL(r.url());

@@ -152,6 +152,9 @@ export function WindowedRows<T>({
     // are placed by `top`, so they share one layer rather than each making its own.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
+    // Rows coming into range are built in a task of their own after the scroll's frame, not
+    // inside it: the overscan rows already drawn cover the view meanwhile.
+    useFlushSync: false,
   });
 
   const rowOf = (target: EventTarget | null) =>
