@@ -3,14 +3,14 @@
 // bench/browser/*.bench.ts file exports `scenarios`; each scenario runs a few times in a
 // fresh browser context, and the runner prints min and median of every figure. Not part of
 // `npm test`: the figures are for reading and comparing, not for passing.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { randomUUID } from 'node:crypto';
 import { findChromium } from '../../scripts/find-chromium.mjs';
-import { freePort } from '../../scripts/free-port.mjs';
+import { startPreview } from '../../scripts/preview-server.mjs';
 import type { BrowserScenario } from './harness';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -31,28 +31,11 @@ async function main(): Promise<void> {
     },
   );
   if (build.status !== 0) throw new Error('the build failed');
-  const port = await freePort();
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--bypass-lock',
-      '--host',
-      '127.0.0.1',
-      '--strictPort',
-      '--port',
-      String(port),
-      '--outDir',
-      outDir,
-    ],
-    { stdio: 'ignore', detached: true },
-  );
+  const server = await startPreview(outDir);
   try {
-    await waitForServer(`http://127.0.0.1:${port}/`);
-    await measure(executablePath, `http://127.0.0.1:${port}`);
+    await measure(executablePath, server.url);
   } finally {
-    stop(server);
+    await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }
@@ -108,29 +91,11 @@ async function measure(executablePath: string, baseURL: string): Promise<void> {
 
 const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
 
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`the preview server did not answer at ${url}`);
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid) {
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+// The mock back end that the preview server started keeps listening: end once measured.
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

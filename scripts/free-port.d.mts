@@ -1,2 +1,0 @@
-/** A loopback port that was free a moment ago. */
-export function freePort(): Promise<number>;
