@@ -287,8 +287,11 @@ test.describe('match details', () => {
     await expectRoute(page, '/CreateFootballTeamScreen');
     expect(await hooks(page, 't.navigator().currentPage.arguments')).toBe('7002');
     expect(await hooks(page, 't.score().sportId')).toBe(2);
+    // one back at a time: a back pressed before the page under it is shown could leave the app
     await page.goBack();
+    await expectRoute(page, '/MatchDetailsScreen');
     await page.goBack();
+    await expectRoute(page, '/MainScreen');
     await openDetails(page, '7001');
     await button(page, 'Create Team').click();
     await expectRoute(page, '/CreateCricketTeamScreen');
