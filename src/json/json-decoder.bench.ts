@@ -1,4 +1,4 @@
-import type { BenchGroup } from '../../../bench/node/run';
+import type { BenchGroup } from '../../bench/node/run';
 import { decodeJson } from './json-decoder';
 import { parseAndCopy } from './parse-and-copy';
 
