@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy, securityHeaders } from './scripts/content-security-policy.ts';
+import { screenChunks } from './scripts/screen-chunks.ts';
 
 /**
  * The app always calls its own origin under /api. The dev and preview servers forward that
@@ -84,5 +85,10 @@ export default defineConfig({
   server: { port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { port: Number(process.env.PORT ?? 4173) },
   // The manifest tells the bundle check which files the first screen needs.
-  build: { target: 'es2022', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: screenChunks() } },
+  },
 });

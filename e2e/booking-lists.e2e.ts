@@ -74,7 +74,7 @@ test('the payment history: ten a page to the end, an empty text, pull to refresh
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(list).toHaveAttribute('data-status', 'completed', { timeout: 500 });
   }).toPass();
-  await expect(rows).toHaveCount(25);
+  await expect(list).toHaveAttribute('data-count', '25');
   expect(await queries(mock, '/get-payment-history')).toEqual([
     '?offset=0&item_limit=10',
     '?offset=10&item_limit=10',
@@ -82,8 +82,10 @@ test('the payment history: ten a page to the end, an empty text, pull to refresh
     '?offset=25&item_limit=10',
   ]);
   // the payment without amount and service shows empty texts there
-  await expect(rows.nth(7).locator('.payment-row__amount')).toHaveText('');
-  await expect(rows.nth(7).locator('.payment-row__service')).toHaveText('');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const eighth = list.locator('[aria-posinset="8"]');
+  await expect(eighth.locator('.payment-row__amount')).toHaveText('');
+  await expect(eighth.locator('.payment-row__service')).toHaveText('');
 
   await mock.script({
     path: '/get-payment-history',

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
 import { pickPictures } from './pictures';
+import { drawnRows, rowTexts, scrollThrough } from './long-lists';
 import { hooks, openSignedIn, pullDown, shownRoute } from './test-hooks';
 
 /** The queries of the GET requests to `path` (below /api/v2), in the order they went out. */
@@ -23,53 +24,6 @@ const cards = (page: Page) => shownRoute(page).getByTestId('post-card');
 /** The forms of the posts the mock back end took, oldest first: part names and values. */
 async function postForms(page: Page): Promise<[string, string][][]> {
   return (await page.request.get('/api/__mock/post-forms')).json();
-}
-
-const drawnRows = (list: Locator) => list.getByTestId('paged-list-item');
-
-/**
- * Scrolls to the last row drawn until `list` holds `counts` items, one page after another,
- * and then to its last row (only the rows near the view are drawn).
- */
-async function scrollThrough(list: Locator, counts: number[]): Promise<void> {
-  for (const count of counts) {
-    await expect(async () => {
-      await drawnRows(list).last().scrollIntoViewIfNeeded();
-      await expect(list).toHaveAttribute('data-count', String(count), { timeout: 1000 });
-    }).toPass();
-  }
-  const last = String(counts.at(-1));
-  await expect(async () => {
-    await drawnRows(list).last().scrollIntoViewIfNeeded();
-    await expect(drawnRows(list).last()).toHaveAttribute('aria-posinset', last, { timeout: 1000 });
-  }).toPass();
-  await drawnRows(list).last().scrollIntoViewIfNeeded();
-}
-
-/**
- * The text of `part` in every row of `list`, in order, read while scrolling `scroller` from
- * the top to the bottom.
- */
-async function rowTexts(list: Locator, part: string, scroller: Locator): Promise<string[]> {
-  const texts = new Map<number, string>();
-  await scroller.evaluate((box) => box.scrollTo(0, 0));
-  const count = Number(await list.getAttribute('data-count'));
-  while (texts.size < count) {
-    const drawn = await list.evaluate(
-      (element, selector) =>
-        [...element.querySelectorAll('[data-testid="paged-list-item"]')].map(
-          (row) =>
-            [
-              Number(row.getAttribute('aria-posinset')),
-              row.querySelector(selector)?.textContent ?? '',
-            ] as const,
-        ),
-      part,
-    );
-    for (const [place, text] of drawn) texts.set(place, text);
-    await drawnRows(list).last().scrollIntoViewIfNeeded();
-  }
-  return [...texts].sort(([a], [b]) => a - b).map(([, text]) => text);
 }
 
 /** Holds back the answers to `pattern` until the returned function is called. */
@@ -149,6 +103,39 @@ test.describe('feed', () => {
     await expect(page.getByText('See All Matches')).toBeVisible();
     await expect(page.getByRole('feed', { name: 'Live matches' })).toBeVisible();
     expect(offsetsOf(queries)).toEqual([0, 10, 0]);
+  });
+
+  test('rows near the view are drawn in order, telling their place; a focused row stays drawn', async ({
+    page,
+  }) => {
+    await fillFeed(page, 40);
+    await openSignedIn(page);
+    await scrollThrough(feed(page), [10, 20, 30, 40]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'completed');
+    const places = await drawnRows(feed(page)).evaluateAll((rows) =>
+      rows.map((row) => [row.getAttribute('aria-posinset'), row.getAttribute('aria-setsize')]),
+    );
+    expect(places.length).toBeLessThan(40);
+    const first = Number(places[0]![0]);
+    expect(places).toEqual(places.map((_, n) => [String(first + n), '40']));
+
+    // A like button near the end keeps the focus while the list is scrolled to its top.
+    const scroller = shownRoute(page).getByTestId('home-screen').getByTestId('paged-list').first();
+    const like = cards(page).last().getByRole('button', { name: /^Like/ });
+    await like.focus();
+    const focusedPlace = await page.evaluate(() =>
+      document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset'),
+    );
+    await scroller.evaluate((box) => box.scrollTo(0, 0));
+    await expect(cards(page).first()).toBeInViewport();
+    await expect(like).toBeFocused();
+    await expect(drawnRows(feed(page)).last()).toHaveAttribute('aria-posinset', focusedPlace!);
+    // the keyboard goes on from there: the focused row scrolls back into view
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.locator(':focus')).toBeInViewport();
+    await expect(
+      page.locator(':focus').locator('xpath=ancestor::*[@aria-posinset][1]'),
+    ).toHaveAttribute('aria-posinset', focusedPlace!);
   });
 
   test('the live strip opens the score view of its sport, and nothing for another', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { expectSnackbar, overlayGone } from './auth-flows';
+import { scrollThrough } from './long-lists';
 import { hooks, navigate, openSignedIn, routeNames, shownRoute } from './test-hooks';
 
 /** Seeded people of the mock: who stands how with the demo account. */
@@ -130,10 +131,9 @@ test.describe('friend profile', () => {
     const timeline = watch(page, `/post/user/${FRIEND_WITH_POSTS}`);
     await openProfile(page, FRIEND_WITH_POSTS);
     const cards = shownRoute(page).getByTestId('post-card');
-    await expect(cards).toHaveCount(20);
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect(cards).toHaveCount(25);
-    await cards.last().scrollIntoViewIfNeeded();
+    const posts = shownRoute(page).getByRole('feed', { name: 'Posts' });
+    await expect(posts).toHaveAttribute('data-count', '20');
+    await scrollThrough(posts, [25]);
     await expect
       .poll(() => timeline.map((u) => u.searchParams.get('offset')))
       .toEqual(['0', '20', '25']);
@@ -289,7 +289,7 @@ test.describe('people lists', () => {
         timeout: 500,
       });
     }).toPass();
-    await expect(rows(page)).toHaveCount(12);
+    await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '12');
     await expect
       .poll(() => pages.map((u) => u.searchParams.get('offset')))
       .toEqual(['0', '10', '12']);

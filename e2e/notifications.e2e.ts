@@ -21,10 +21,10 @@ const topArgument = (page: Page) => hooks<unknown>(page, 't.navigator().active.a
 
 test('45 notifications arrive 20 a page and end with an empty page', async ({ page, mock }) => {
   await openNotifications(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(list(page)).toHaveAttribute('data-count', '20');
   for (const count of [40, 45]) {
     await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(rows(page)).toHaveCount(count);
+    await expect(list(page)).toHaveAttribute('data-count', String(count));
   }
   await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(list(page)).toHaveAttribute('data-status', 'completed');

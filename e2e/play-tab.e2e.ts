@@ -20,13 +20,16 @@ const list = (page: Page) => shownRoute(page).getByRole('feed').first();
  */
 async function card(page: Page, name: string) {
   const found = cardNamed(page, name);
-  for (let tries = 0; tries < 8 && (await found.count()) === 0; tries++) {
-    const status = await list(page).getAttribute('data-status');
-    if (status === 'completed' && tries > 0) break;
-    await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await page.waitForTimeout(250);
-  }
-  await found.first().scrollIntoViewIfNeeded();
+  // Only the cards near the view are drawn: the list is read from its top down.
+  const scroller = list(page).locator('xpath=ancestor-or-self::*[@data-testid="paged-list"][1]');
+  await scroller.evaluate((box) => box.scrollTo(0, 0));
+  await expect(async () => {
+    if ((await found.count()) === 0) {
+      await scroller.evaluate((box) => box.scrollBy(0, box.clientHeight / 2));
+      throw new Error(`no card named ${name} drawn yet`);
+    }
+    await found.first().scrollIntoViewIfNeeded({ timeout: 1000 });
+  }).toPass({ intervals: [50], timeout: 20_000 });
   return found;
 }
 
@@ -59,17 +62,19 @@ test('the Play tab pages by 20, with ten placeholder rows first and one for a la
   await expect(list(page).getByTestId('match-placeholder-row')).toHaveCount(10);
   const releaseNext = await holdBack(page, '**/recommended-match-list?offset=20*');
   release();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(list(page)).toHaveAttribute('data-count', '20');
   await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(list(page).getByTestId('match-placeholder-row')).toHaveCount(1);
   releaseNext();
   await expect(list(page).getByTestId('match-placeholder-row')).toHaveCount(0);
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(20);
+  await expect
+    .poll(async () => Number(await list(page).getAttribute('data-count')))
+    .toBeGreaterThan(20);
   // a short second page: the next ask at its end ends the list
   await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(list(page)).toHaveAttribute('data-status', 'completed');
   const asked = sent.map((r) => r.path).filter((p) => p.startsWith('/recommended'));
-  const shown = await cards(page).count();
+  const shown = await list(page).getAttribute('data-count');
   expect(asked).toEqual([
     '/recommended-match-list?offset=0&item_limit=20',
     '/recommended-match-list?offset=20&item_limit=20',
@@ -159,7 +164,7 @@ test('the players sheet pages by 10; only the creator sees "Add More"', async ({
   const sheet = page.getByTestId('players-sheet');
   await expect(sheet.getByTestId('player-row').first()).toBeVisible();
   await sheet.getByRole('feed').evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(sheet.getByTestId('player-row')).toHaveCount(12);
+  await expect(sheet.getByRole('feed')).toHaveAttribute('data-count', '12');
   await expect(sheet.getByRole('button', { name: 'Add More' })).toBeVisible();
   await expect
     .poll(() => sent.map((r) => r.path).filter((p) => p.startsWith('/match/7001/player')))
@@ -302,12 +307,14 @@ test('a failing Recommended page asks once, and the cards share one own-profile 
   const profileLoads = () => sent.filter((r) => r.path === '/profile').length;
   const loadsBefore = profileLoads();
   await page.getByRole('tab', { name: 'My Sport' }).click();
-  await expect(cards(page)).toHaveCount(20);
+  await expect(list(page)).toHaveAttribute('data-count', '20');
   for (let i = 0; i < 4; i++) {
     await list(page).evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await page.waitForTimeout(200);
   }
-  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(60);
+  await expect
+    .poll(async () => Number(await list(page).getAttribute('data-count')))
+    .toBeGreaterThanOrEqual(60);
   expect(profileLoads() - loadsBefore).toBeLessThanOrEqual(1);
 });
 

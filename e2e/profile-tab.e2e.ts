@@ -103,9 +103,10 @@ test('a new cover goes up as one "cover" part and shows; a cancel sends nothing'
 
 test('all 25 own posts arrive without scrolling', async ({ page, mock }) => {
   await openProfileTab(page);
-  await expect(
-    profileTab(page).getByRole('feed', { name: 'Own posts' }).getByTestId('paged-list-item'),
-  ).toHaveCount(25);
+  await expect(profileTab(page).getByRole('feed', { name: 'Own posts' })).toHaveAttribute(
+    'data-count',
+    '25',
+  );
   await expect(profileTab(page).getByRole('feed', { name: 'Own posts' })).toHaveAttribute(
     'data-status',
     'completed',

@@ -184,7 +184,7 @@ test('the cricket team screen pages the joined players by 10, without a search f
   await openSheet(page, 'host player');
   await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
   await sheet(page).getByTestId('player-row').last().scrollIntoViewIfNeeded();
-  await expect(sheet(page).getByTestId('player-row')).toHaveCount(12);
+  await expect(sheet(page).getByRole('feed')).toHaveAttribute('data-count', '12');
   await expect
     .poll(() => asked)
     .toEqual(['?offset=0&item_limit=10', '?offset=10&item_limit=10', '?offset=12&item_limit=10']);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type MockControl } from './fixtures';
 import { holdAnswer } from './held-answer';
-import { hooks, openSignedIn, routeNames, shownRoute } from './test-hooks';
+import { hooks, openSignedIn, pullDown, routeNames, shownRoute } from './test-hooks';
 
 const SPORTS = {
   status_code: 200,
@@ -49,10 +49,10 @@ test('the Grounds tab: placeholders, then cards paged by scrolling; inner tabs b
   // shown again, the page is built anew and loads from the first page
   await openTab(page, 'Training');
   await openTab(page, 'Grounds');
-  await expect(cards(page)).toHaveCount(20);
   const list = shownRoute(page).getByRole('feed', { name: 'Recommended grounds' });
+  await expect(list).toHaveAttribute('data-count', '20');
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(cards(page)).toHaveCount(25);
+  await expect(list).toHaveAttribute('data-count', '25');
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(list).toHaveAttribute('data-status', 'completed');
   // the first showing may have asked for its second page before it went
@@ -105,10 +105,10 @@ test('"Others": the sports arrive, nothing is asked before a choice, each choice
 
   await sport.selectOption({ label: 'Cricket' });
   await expect(cards(page).first()).toContainText('Cricket Ground');
-  await expect(cards(page)).toHaveCount(14);
+  await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '14');
   await sport.selectOption({ label: 'Football' });
   await expect(cards(page).first()).toContainText('Football Turf');
-  await expect(cards(page)).toHaveCount(13);
+  await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '13');
   await sport.selectOption({ label: 'Hockey' });
   await expect(shownRoute(page).getByText('No Ground Avaialable')).toBeVisible();
   expect(await queries(mock, '/sport/1/ground-list')).toEqual(['?offset=0&item_limit=20']);
@@ -117,11 +117,11 @@ test('"Others": the sports arrive, nothing is asked before a choice, each choice
   await innerTab(page, 'Others').click();
   await expect(shownRoute(page).getByText('No Training Session Available')).toBeVisible();
   await sport.selectOption({ label: 'Football' });
-  await expect(cards(page)).toHaveCount(10);
+  await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '10');
   await shownRoute(page)
     .locator('.venue-sport-page')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(cards(page)).toHaveCount(12);
+  await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '12');
   await shownRoute(page)
     .locator('.venue-sport-page')
     .evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -132,6 +132,46 @@ test('"Others": the sports arrive, nothing is asked before a choice, each choice
     '?offset=12&item_limit=10',
   ]);
 });
+
+for (const { tab, sportName, path, key } of [
+  { tab: 'Grounds', sportName: 'Cricket', path: '/sport/1/ground-list', key: 'grounds' },
+  { tab: 'Training', sportName: 'Football', path: '/sport/2/training-list', key: 'trainings' },
+] as const) {
+  test(`"Others" on ${tab}: pulled after a sport is chosen, the list reloads from offset 0`, async ({
+    page,
+    mock,
+  }) => {
+    await openSignedIn(page);
+    await openTab(page, tab);
+    await innerTab(page, 'Others').click();
+    const sport = shownRoute(page).getByRole('combobox', { name: 'Sport' });
+    await expect(sport.locator('option:not([hidden])')).toHaveText(['Cricket', 'Football']);
+    const asked = (offset: string) =>
+      page.waitForResponse((r) => {
+        const url = new URL(r.url());
+        return url.pathname === `/api/v2${path}` && url.searchParams.get('offset') === offset;
+      });
+    const chosen = asked('0');
+    await sport.selectOption({ label: sportName });
+    await chosen;
+    await expect(cards(page).first()).toBeVisible();
+
+    await mock.script({
+      path,
+      status: 200,
+      body: { status_code: 200, [key]: [{ id: 901, name: 'Pulled in', price: 300 }] },
+    });
+    // the page after it ends the list
+    await mock.script({ path, status: 200, body: { status_code: 200, [key]: [] } });
+    const reload = asked('0');
+    await pullDown(page, shownRoute(page).locator('.venue-sport-page'));
+    await reload;
+    await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-count', '1');
+    await expect(cards(page)).toHaveText([/Pulled in/]);
+    await expect(shownRoute(page).getByRole('feed')).toHaveAttribute('data-status', 'completed');
+    await expect(sport.locator('option:checked')).toHaveText(sportName);
+  });
+}
 
 test('cards show their prices; the button opens booking with the record, a tap the details', async ({
   page,

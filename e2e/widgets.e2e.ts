@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { holdAnswer } from './held-answer';
+import { rowTexts } from './long-lists';
 import { navigate, openPastSplash } from './test-hooks';
 import { GIF, png } from './pictures';
 
@@ -261,7 +262,10 @@ test.describe('paged list', () => {
       await page.waitForTimeout(150);
     }
     await expect(list).toHaveAttribute('data-status', 'completed');
-    expect(await itemNames(page)).toEqual(Array.from({ length: 25 }, (_, i) => `Item ${i + 1}`));
+    const feed = section(page, 'Paged list').getByRole('feed', { name: 'Items' });
+    expect(await rowTexts(feed, '.gallery__item', list)).toEqual(
+      Array.from({ length: 25 }, (_, i) => `Item ${i + 1}`),
+    );
     // 0, 10, 20, then 25 answered empty; nothing is asked after it
     expect(await itemRequests(mock)).toBe(4);
     await list.evaluate((box) => box.scrollTo(0, 0));

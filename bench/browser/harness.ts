@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 /** One measured scenario; a file may export several (see README.md in this folder). */
 export interface BrowserScenario {
@@ -44,6 +44,23 @@ export function paintAfter(page: Page, selector: string, text?: string): Promise
       }),
     [selector, text ?? null] as const,
   );
+}
+
+/**
+ * Taps the middle of `target` with the mouse alone, once it can take the tap. A locator's
+ * click also checks, inside the page's own pointerdown, that the tap lands on the target
+ * (a hit test of every element under the point), and that check would be timed as the page's.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target
+    .page()
+    .waitForFunction(
+      (element) => element instanceof HTMLElement && !element.matches(':disabled'),
+      await target.elementHandle(),
+    );
+  const box = (await target.boundingBox())!;
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Runs `action` against the app's test hooks (the bench build has them). */
@@ -100,7 +117,9 @@ export async function timeLogIn(page: Page): Promise<number> {
   await login.waitFor();
   await login.getByRole('textbox').first().fill('01700000000');
   await login.locator('input[type="password"]').fill('demo1234');
+  const button = page.getByRole('button', { name: 'Log In' });
+  await button.waitFor();
   const paint = paintAfter(page, '.route--page[data-route="/MainScreen"] .main-tab-bar');
-  await page.getByRole('button', { name: 'Log In' }).click();
+  await tap(button);
   return paint;
 }

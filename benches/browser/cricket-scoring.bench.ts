@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { paintAfter } from '../../bench/browser/harness';
+import { paintAfter, tap } from '../../bench/browser/harness';
 import { navigate, storeSession } from '../../e2e/test-hooks';
 import { expect, separatePage, test } from './bench-test';
 import { compare } from './side-by-side';
@@ -58,8 +58,10 @@ async function overlayGone(page: Page): Promise<void> {
 /** One "Add" of a single run, timed to the paint of `score`. */
 async function tapAdd(page: Page, score: string): Promise<number> {
   await page.getByRole('button', { name: /^Run 1/ }).click();
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await add.waitFor();
   const paint = paintAfter(page, '[data-testid="score-line"]', score);
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await tap(add);
   return paint;
 }
 

@@ -84,6 +84,30 @@ export const FEED_STATES: ScreenState[] = [
     },
   },
   {
+    name: 'home: a later feed page failed',
+    open: async (page, mock) => {
+      await home(page);
+      await mock.script({ path: '/post', method: 'GET', status: 500, body: { message: 'Down' } });
+      await shownRoute(page)
+        .getByTestId('paged-list')
+        .first()
+        .evaluate((box) => box.scrollTo(0, box.scrollHeight));
+      await expect(shownRoute(page).getByText('Something Went to wrong')).toBeVisible();
+    },
+  },
+  {
+    name: 'home: the feed scrolled past its first page',
+    open: async (page) => {
+      await home(page);
+      const feed = shownRoute(page).getByRole('feed', { name: 'Posts' });
+      await expect(async () => {
+        await feed.getByTestId('paged-list-item').last().scrollIntoViewIfNeeded();
+        await expect(feed).toHaveAttribute('data-count', '20', { timeout: 1000 });
+      }).toPass();
+      await feed.getByTestId('paged-list-item').last().scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: 'home: report question',
     open: async (page) => {
       await home(page);

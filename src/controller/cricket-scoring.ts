@@ -84,15 +84,15 @@ export class CricketScoring {
       const match = await new PlayMatchApiService().getMatchInfo(matchId);
       if (!latest()) return drop();
       c.storeMatch(matchId, match);
-      const before = c.getVersion();
-      await c.loadRunningBatsmen(matchId, latest);
+      // Stored without a rebuild of its own: the new score, the batsmen and the next step's
+      // sheet are drawn in one pass.
+      await c.loadRunningBatsmen(matchId, latest, false);
       if (!latest()) return drop();
       if (screen?.isActive()) {
         this.applyStep(nextCricketStep(match, c.runningBatsmen.length, matchId), screen);
       }
       hideLoading(overlay);
-      // The batsmen's arrival has drawn the new match already; a ball is drawn once.
-      if (c.getVersion() === before) c.update();
+      c.update();
     } catch (error) {
       if (!latest()) {
         debugLog('superseded match load failed:', errorText(error));

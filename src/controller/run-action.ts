@@ -57,7 +57,8 @@ function formIsValid(form: FormKey | SubmittedForm): boolean {
  */
 export async function runAction<T>(steps: ActionSteps<T>): Promise<boolean> {
   if (steps.form && !formIsValid(steps.form)) return false;
-  await CustomEassyLoading.startLoading();
+  // Not awaited: the call's request leaves in this same turn, before the overlay is drawn.
+  void CustomEassyLoading.startLoading();
   let hidden = false;
   // Hidden once only: a second hide would end a success message that the apply step showed.
   const hide = () => {
@@ -68,7 +69,10 @@ export async function runAction<T>(steps: ActionSteps<T>): Promise<boolean> {
   try {
     const result = await steps.call();
     if (!steps.keepsOverlay) hide();
-    await steps.onSuccess?.(result);
+    // Awaited only when it is asynchronous: a step done at once is drawn with the rebuild
+    // below in one pass, not in one of its own first.
+    const applying = steps.onSuccess?.(result);
+    if (applying) await applying;
     applied = true;
   } catch (error) {
     hide();

@@ -426,14 +426,21 @@ export class ScoreController extends Controller {
     return this.loadRunningBatsmen(matchId, () => true);
   }
 
-  /** The running batsmen, stored only while `stillWanted` says the answer is still wanted. */
-  async loadRunningBatsmen(matchId: string, stillWanted: () => boolean): Promise<void> {
+  /**
+   * The running batsmen, stored only while `stillWanted` says the answer is still wanted;
+   * without `rebuild` the caller rebuilds once it has done the rest of its answer's work.
+   */
+  async loadRunningBatsmen(
+    matchId: string,
+    stillWanted: () => boolean,
+    rebuild = true,
+  ): Promise<void> {
     debugLog('Batsman Working');
     try {
       const batsmen = await new ScoreApiService().getRunningBatsmanListByMatchId(matchId);
       if (!stillWanted()) return;
       this.runningBatsmen = batsmen;
-      this.update();
+      if (rebuild) this.update();
     } catch (error) {
       if (!stillWanted()) return;
       void CustomEassyLoading.stopLoading();

@@ -11,6 +11,11 @@ export class SharedDataManageService {
   }
 
   async getToken(): Promise<string> {
+    return this.tokenNow();
+  }
+
+  /** The token as the store holds it now, for a request that must not wait a turn for it. */
+  tokenNow(): string {
     return this.storage.read('token') ?? '';
   }
 

@@ -297,6 +297,14 @@ describe('sendRequest: answers', () => {
     await expect(sendRequest(getSportsList)).rejects.toBeInstanceOf(ConnectionError);
   });
 
+  it('has the request on its way before the caller goes on', async () => {
+    answering(answer(200, '{"status":"SUCCESS"}'));
+    // A caller that sends, then changes the screen, must not have the drawing go first.
+    const pending = sendRequest(getSportsList);
+    expect(sent).toHaveLength(1);
+    await pending;
+  });
+
   it('reads the token anew for every request', async () => {
     answering(answer(200, '{"status":"SUCCESS"}'));
     await sendRequest(getSportsList);

@@ -90,16 +90,16 @@ const JSON_TYPE = 'application/json';
 const JSON_UTF8_TYPE = 'application/json;charset=UTF-8';
 
 /** The header set with the stored token read now, names and values exactly, in order. */
-export async function headerSet(name: HeaderSetName): Promise<HeaderList> {
-  const bearer = async (): Promise<[string, string]> => [
+export function headerSet(name: HeaderSetName): HeaderList {
+  const bearer = (): [string, string] => [
     'Authorization',
-    `Bearer ${await new SharedDataManageService().getToken()}`,
+    `Bearer ${new SharedDataManageService().tokenNow()}`,
   ];
   switch (name) {
     case 'authorised':
       return [
         ['Accept', JSON_TYPE],
-        await bearer(),
+        bearer(),
         ['Content-Type', JSON_UTF8_TYPE],
         ['Charset', 'utf-8'],
       ];
@@ -112,7 +112,7 @@ export async function headerSet(name: HeaderSetName): Promise<HeaderList> {
         ['Charset', 'utf-8'],
       ];
     case 'payment':
-      return [['Accept', JSON_TYPE], await bearer(), ['Content-Type', JSON_TYPE]];
+      return [['Accept', JSON_TYPE], bearer(), ['Content-Type', JSON_TYPE]];
   }
 }
 
@@ -157,10 +157,11 @@ function formData(body: Extract<RequestBody, { kind: 'multipart' }>): FormData {
  * The headers and body an operation goes out with. Where a form is sent, its multipart
  * content type takes the place of the set's `Content-Type`.
  */
-export async function requestParts(
-  op: ApiOperation,
-): Promise<{ headers: HeaderList; body: BodyInit | undefined }> {
-  const headers = await headerSet(op.headers);
+export function requestParts(op: ApiOperation): {
+  headers: HeaderList;
+  body: BodyInit | undefined;
+} {
+  const headers = headerSet(op.headers);
   if (op.method === 'GET') {
     return {
       headers: withContentType(headers, `multipart/form-data; boundary=${formBoundary()}`),
@@ -301,7 +302,9 @@ function loggedBody(op: ApiOperation): string {
  * came; tell them apart with `instanceof`.
  */
 export async function sendRequest(op: ApiOperation): Promise<ApiAnswer> {
-  const { headers, body } = await requestParts(op);
+  // Nothing is awaited before the request leaves: a caller that sends it and then changes
+  // what the screen shows has it on its way before any of that is drawn.
+  const { headers, body } = requestParts(op);
   const url = operationUrl(op);
   debugLog(`${op.name}: ${op.method} ${op.path.text}${loggedBody(op)}`);
   const request = new Request(url, { method: op.method, headers, body });

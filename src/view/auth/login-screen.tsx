@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AuthController } from '../../controller/auth-controller';
 import { Form } from '../../platform/form';
-import { appNavigator } from '../../platform/navigator';
 import { tr } from '../../platform/translation';
 import { useController } from '../../platform/use-controller';
+import { usePreloadAfterPaint } from '../../platform/use-preload';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { ValidatorService } from '../../services/validator-service';
 import { CustomElevatedButton } from '../widgets/custom-elevated-button';
@@ -35,18 +35,8 @@ function SocialButton({
 /** Sign-in with mobile number and password, or Google or Facebook; the way to sign-up. */
 export default function LoginScreen() {
   const auth = useController(AuthController, () => new AuthController());
-  // Signing in leads to the main screen: its code comes while the user types, once this
-  // screen has painted, so fetching and compiling it does not hold up that first paint.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => appNavigator().preload('/MainScreen'), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // signing in leads to the main screen: its code comes while the user types
+  usePreloadAfterPaint('/MainScreen');
   const logIn = () => void auth.tryToLogin();
   return (
     <div className="login-screen" data-testid="login-screen">

@@ -18,7 +18,7 @@ import { usePagedListHandle } from '../widgets/paged-list-handle';
 import { PagedListView } from '../widgets/paged-list-view';
 import { ask, MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
 import { PostIcon } from '../widgets/posts/post-icons';
-import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
+import { POST_ROW_HEIGHT_PX, PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';
 import { FriendTabs } from './friend-tabs';
 import './friend.css';
@@ -216,6 +216,7 @@ function FriendProfilePage({ controller }: WithProfileControllerProps) {
             itemBuilder={(post) => <MainPostWidgetScreen post={post} />}
             itemKey={(post, index) => `${post.id ?? ''}:${index}`}
             placeholderRow={<PostPlaceholderRow />}
+            estimatedRowHeight={POST_ROW_HEIGHT_PX}
             emptyText="No Post Avaialable"
             errorText="No Post Avaialable"
           />

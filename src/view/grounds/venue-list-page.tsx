@@ -8,6 +8,9 @@ import type { PagedListHandle } from '../widgets/paged-list-handle';
 import { RefreshableScroll } from '../widgets/refreshable-scroll';
 import './venues.css';
 
+/** About how high a card stands in a list: its picture is half as high as it is wide. */
+const VENUE_ROW_HEIGHT_PX = 330;
+
 export interface VenueListPageProps<T> {
   handle: PagedListHandle<T>;
   emptyText: string;
@@ -23,6 +26,7 @@ export function VenueListPage<T>({ handle, emptyText, card, label }: VenueListPa
       itemBuilder={(item) => card(item)}
       emptyText={emptyText}
       errorText="Something Went to wrong"
+      estimatedRowHeight={VENUE_ROW_HEIGHT_PX}
       ariaLabel={label}
     />
   );
@@ -66,6 +70,7 @@ export function SportVenueListPage<T>({
         itemBuilder={(item) => card(item)}
         emptyText={emptyText}
         errorText="Something Went to wrong"
+        estimatedRowHeight={VENUE_ROW_HEIGHT_PX}
         scrollable={false}
         ariaLabel={label}
       />

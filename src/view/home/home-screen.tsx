@@ -12,7 +12,7 @@ import { CustomShimmerEffect, SHIMMER_PAINT } from '../widgets/custom-shimmer-ef
 import { PagedListView } from '../widgets/paged-list-view';
 import { usePagedListHandle, type PagedListHandle } from '../widgets/paged-list-handle';
 import { AddPicturesButton, MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
-import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
+import { POST_ROW_HEIGHT_PX, PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import './home-screen.css';
 
 const STRIP_PLACEHOLDER_CARDS = 5;
@@ -167,6 +167,7 @@ export function HomeScreen() {
         itemBuilder={(post) => <MainPostWidgetScreen post={post} />}
         itemKey={(post, index) => `${post.id ?? ''}:${index}`}
         placeholderRow={<PostPlaceholderRow />}
+        estimatedRowHeight={POST_ROW_HEIGHT_PX}
         emptyText="No TimeLine Post Avaialable"
         errorText="Something Went to wrong"
         header={

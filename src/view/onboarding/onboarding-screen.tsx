@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type UIEvent } from 'react';
 import { ScreenController } from '../../controller/screen-controller';
 import { useController } from '../../platform/use-controller';
+import { usePreloadAfterPaint } from '../../platform/use-preload';
 import { PageNavigationService } from '../../services/page-navigation-service';
 import { SharedDataManageService } from '../../services/shared-data-manage-service';
 import { onboardingPictures } from './onboarding-pictures';
@@ -48,6 +49,8 @@ function finish(): void {
 
 export default function OnBoardingScreen() {
   const controller = useController(ScreenController, () => new ScreenController());
+  // "Skip" and "Done" lead to the login screen
+  usePreloadAfterPaint('/LoginScreen');
   const pages = useRef<HTMLDivElement>(null);
   const page = controller.onboardingPage;
   const last = onboardingPictures.length - 1;

@@ -13,7 +13,7 @@ import { LoadingPicture } from '../widgets/pictures/loading-picture';
 import { ProfileImageWidget } from '../widgets/profile-image-widget';
 import { Composer, viewOwnTimeline } from '../home/home-screen';
 import { MainPostWidgetScreen } from '../widgets/posts/main-post-widget-screen';
-import { PostPlaceholderRow } from '../widgets/posts/post-placeholders';
+import { POST_ROW_HEIGHT_PX, PostPlaceholderRow } from '../widgets/posts/post-placeholders';
 import { withProfileController, type WithProfileControllerProps } from './with-profile-controller';
 import { ProfileTabs } from './views/profile-tabs';
 import './my-profile-screen.css';
@@ -133,6 +133,7 @@ function MyProfilePage({ controller }: WithProfileControllerProps) {
         eager
         itemBuilder={(post) => <MainPostWidgetScreen post={post} />}
         placeholderRow={<PostPlaceholderRow />}
+        estimatedRowHeight={POST_ROW_HEIGHT_PX}
         emptyText="No Post Avaialable"
         errorText="No Post Avaialable"
         ariaLabel="Own posts"

@@ -173,6 +173,10 @@ export function PagedListView<T>({
     return () => observer.disconnect();
   }, [eager, handle, status, refreshing, hasItems, items, scrollable, horizontal]);
 
+  const askNextPage = useCallback(() => {
+    if (!eager) handle.loadNextPage();
+  }, [eager, handle]);
+
   const pulling = pull.phase === 'pulling' ? pull.distance : 0;
   const spinning = refreshing && (hasItems || failed);
   const indicatorOffset = spinning ? Math.max(pulling, PULL_THRESHOLD_PX * 0.8) : pulling;
@@ -226,6 +230,7 @@ export function PagedListView<T>({
             setSize={status === 'completed' ? items.length : -1}
             className="paged-list__items"
             boxProps={rowsFeed}
+            onEndInView={askNextPage}
           />
         )}
         {status === 'loadingNextPage' &&

@@ -2,6 +2,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/rea
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -100,6 +101,8 @@ export interface WindowedRowsProps<T> {
   className: string;
   /** The feed's own attributes, when the rows box is the feed. */
   boxProps?: HTMLAttributes<HTMLDivElement>;
+  /** Called when the last row comes into view. */
+  onEndInView: () => void;
 }
 
 /**
@@ -116,6 +119,7 @@ export function WindowedRows<T>({
   setSize,
   className,
   boxProps,
+  onEndInView,
 }: WindowedRowsProps<T>) {
   const rows = useRef<HTMLDivElement>(null);
   // undefined until the rows are in the document and their scrolling box is known
@@ -144,8 +148,10 @@ export function WindowedRows<T>({
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
     rangeExtractor,
-    // Scrolling moves the rows without drawing the list again; only a new range does.
+    // Scrolling moves the rows without drawing the list again; only a new range does. Rows
+    // are placed by `top`, so they share one layer rather than each making its own.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
 
   const rowOf = (target: EventTarget | null) =>
@@ -157,6 +163,13 @@ export function WindowedRows<T>({
   const onBlur = (event: FocusEvent) => {
     if (!rows.current?.contains(event.relatedTarget as Node | null)) setFocusedKey(null);
   };
+
+  // Rows drawn grow or shrink from their estimate, so a jump to the end may leave the end of
+  // the list further off than it was; the last row in view asks for the next page anyway.
+  const lastInView = virtualizer.range?.endIndex;
+  useEffect(() => {
+    if (lastInView !== undefined && lastInView >= items.length - 1) onEndInView();
+  }, [lastInView, items.length, onEndInView]);
 
   const setRows = useCallback(
     (node: HTMLDivElement | null) => {

@@ -11,6 +11,9 @@ import { PagedListView } from '../../widgets/paged-list-view';
 import { MatchListViewCardWidget } from '../match-list-view-card-widget';
 import './match-list-page.css';
 
+/** About how high a match card stands in a list. */
+const MATCH_ROW_HEIGHT_PX = 160;
+
 /** A placeholder list row: a dark round avatar beside two bars. */
 export function MatchPlaceholderRow() {
   return (
@@ -60,6 +63,7 @@ export function MatchCardList({
       emptyText="No Match Avaialable"
       errorText="Something Went to wrong"
       placeholderRow={<MatchPlaceholderRow />}
+      estimatedRowHeight={MATCH_ROW_HEIGHT_PX}
       header={header}
       ariaLabel={label}
     />
