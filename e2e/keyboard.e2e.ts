@@ -27,9 +27,14 @@ async function tabThrough(page: Page, times: number, key = 'Tab'): Promise<strin
 
 const isFocused = (locator: Locator) => locator.evaluate((el) => el === document.activeElement);
 
-/** The main screen once its first loads are done: while the overlay shows, keys are swallowed. */
+/**
+ * The main screen once its first loads are done: while the overlay shows, keys are swallowed,
+ * and the own profile's load brings it (its answer may come after the feed's).
+ */
 async function quietMainScreen(page: Page): Promise<void> {
+  const profile = page.waitForResponse((answer) => answer.url().endsWith('/api/v2/profile'));
   await openSignedIn(page);
+  await profile;
   await expect(shownRoute(page).getByRole('article').first()).toBeVisible();
   await overlayGone(page);
 }
@@ -133,8 +138,10 @@ test('a keyboard walk: sign in, the Play tab, a match and back, a sheet', async 
   await page.keyboard.type('01700000000');
   await page.keyboard.press('Tab');
   await page.keyboard.type('demo1234');
+  const profile = page.waitForResponse((answer) => answer.url().endsWith('/api/v2/profile'));
   await page.keyboard.press('Enter');
   await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+  await profile;
   await expect(shownRoute(page).getByRole('article').first()).toBeVisible();
   await overlayGone(page);
 
