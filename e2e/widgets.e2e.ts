@@ -257,11 +257,11 @@ test.describe('paged list', () => {
     const list = section(page, 'Paged list').getByTestId('paged-list');
     await expect(list.getByText('Gallery items')).toBeVisible();
     await expect(list.getByText('Item 1', { exact: true })).toBeVisible();
-    for (let i = 0; i < 6; i++) {
+    // each scroll to the end asks for the next page once the last one is in
+    await expect(async () => {
       await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-      await page.waitForTimeout(150);
-    }
-    await expect(list).toHaveAttribute('data-status', 'completed');
+      await expect(list).toHaveAttribute('data-status', 'completed', { timeout: 500 });
+    }).toPass({ timeout: 15_000 });
     const feed = section(page, 'Paged list').getByRole('feed', { name: 'Items' });
     expect(await rowTexts(feed, '.gallery__item', list)).toEqual(
       Array.from({ length: 25 }, (_, i) => `Item ${i + 1}`),
