@@ -344,7 +344,15 @@ for (const width of [390, 320]) {
       const confirm = sheet.getByRole('button', { name: 'Confirm' });
       await expect(close).toBeInViewport({ ratio: 1 });
       await expect(confirm).toBeInViewport({ ratio: 1 });
-      const [left, right] = [(await close.boundingBox())!, (await confirm.boundingBox())!];
+      // both read in one go: the sheet may still be sliding in, and moves them together
+      const [left, right] = await sheet.evaluate((panel) => {
+        const box = (name: string) =>
+          [...panel.querySelectorAll('button')]
+            .find((button) => button.textContent?.trim() === name)!
+            .getBoundingClientRect()
+            .toJSON() as DOMRect;
+        return [box('Close'), box('Confirm')] as const;
+      });
       expect(left.y).toBe(right.y);
       expect(left.x + left.width).toBeLessThanOrEqual(right.x);
       expect(right.x + right.width).toBeLessThanOrEqual(width);
