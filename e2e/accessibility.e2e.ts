@@ -207,15 +207,18 @@ const STATES: ScreenState[] = [
 /**
  * The colours the design gives, kept as they are although some fall short of the contrast
  * ratio for small text: a contrast finding is let through only where one of them is the text
- * or the background. Each names where the design gives it.
+ * or the background. Each says where the design uses it.
  */
 const DESIGN_COLOURS: Record<string, string> = {
-  '#27af4b': 'Parts 1.107, 1.109, 3.104, 4.104, 4.205: green of the selected tab, primary buttons',
-  '#fe0404': 'Parts 1.105, 1.109, 4.205: red of errors, the required mark, destructive buttons',
-  '#ffbe3c': 'Part 1.105: amber of the "Not Found" and warning snackbars',
-  '#b5b1b1': 'Parts 1.107, 3.103, 4.103, 4.205: grey of unselected tabs, secondary labels',
-  '#dddddd': 'Parts 1.109, 4.205, 5.106: light grey of field borders, table bands, unseen rows',
-  '#0f84d0': 'Parts 1.112, 3.103, 5.102: link blue',
+  '#27af4b':
+    'green of the selected tab and the primary buttons (tab bars, buttons, date picker, create match, scoring)',
+  '#fe0404':
+    'red of errors, the required mark and destructive buttons (snackbars, fields, scoring)',
+  '#ffbe3c': 'amber of the "Not Found" and warning snackbars',
+  '#b5b1b1':
+    'grey of unselected tabs and secondary labels (main screen, login, match card, scoring)',
+  '#dddddd': 'light grey of field borders, table bands and unseen notifications',
+  '#0f84d0': 'link blue (about page, login links, post cards)',
 };
 
 interface ContrastData {
