@@ -73,3 +73,18 @@ export async function scrollToRow(scroller: Locator, row: Locator): Promise<void
     await row.first().scrollIntoViewIfNeeded({ timeout: 1000 });
   }).toPass({ intervals: [50], timeout: 20_000 });
 }
+
+/**
+ * Scrolls `list` on from where it is, a drawn row at a time, until `target` is drawn, and
+ * then `target` into view; the list may fetch its next page on the way.
+ */
+export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0) return true;
+      await drawnRows(list).last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+}

@@ -5,7 +5,8 @@ import { deliveries, finishedMatch, instantMatch, openedMatch } from '../cricket
 import { png } from '../pictures';
 import { answerEveryLoad, CRICKET, FOOTBALL } from '../wide-figures';
 import { hooks, openSignedIn, shownRoute } from '../test-hooks';
-import { openDrawer, push, scrollUntilDrawn, signedIn, tab, type ScreenState } from './steps';
+import { scrollUntilDrawn } from '../long-lists';
+import { openDrawer, push, signedIn, tab, type ScreenState } from './steps';
 
 /** The cricket scoring screen of match `id`, once its first load is in. */
 async function cricketScoring(page: Page, id: string | number): Promise<void> {

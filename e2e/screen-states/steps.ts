@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, type MockControl } from '../fixtures';
 import { expectRoute, openLoginScreen, overlayGone } from '../auth-flows';
 import { hooks, openSignedIn } from '../test-hooks';
@@ -43,19 +43,4 @@ export async function openRegistrationForm(page: Page): Promise<void> {
   await openLoginScreen(page);
   await push(page, '/RegistrationScreen', '01711111111');
   await expectRoute(page, '/RegistrationScreen');
-}
-
-/**
- * Scrolls `list` on, a drawn row at a time, until `target` is drawn: a long list draws only
- * the rows near the view, and may fetch its next page on the way.
- */
-export async function scrollUntilDrawn(list: Locator, target: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      if ((await target.count()) > 0) return true;
-      await list.getByTestId('paged-list-item').last().scrollIntoViewIfNeeded();
-      return false;
-    })
-    .toBe(true);
-  await target.first().scrollIntoViewIfNeeded();
 }
