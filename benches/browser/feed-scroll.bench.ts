@@ -137,6 +137,21 @@ test(`${POSTS} posts scroll and take a like within the DOM, long-task and frame 
     liking.push(await longestTask(page));
   }
 
+  // The frames above are only worth their figures if the pictures drawn in them were real:
+  // every picture in view has loaded, none shows the broken-picture icon.
+  await expect
+    .poll(() =>
+      feed.locator('img.post-picture__img').evaluateAll((all) => {
+        const inView = (all as HTMLImageElement[]).filter((img) => {
+          const box = img.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        });
+        return inView.length > 0 && inView.every((img) => img.complete && img.naturalWidth > 0);
+      }),
+    )
+    .toBe(true);
+  await expect(feed.getByRole('img', { name: 'Picture not available' })).toHaveCount(0);
+
   const worstTask = passes.map((p) => p.longestTask);
   const nodes = passes.flatMap((p) => p.nodes);
   console.log(

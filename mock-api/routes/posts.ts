@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API_PREFIX, requireUser, world } from '../core/http.ts';
+import { pngBytes, type Rgb } from '../core/png.ts';
 import type { MockWorld } from '../core/state.ts';
 import { userById } from '../worlds/people-world.ts';
 import {
@@ -50,18 +51,51 @@ export function pictureSize(bytes: Uint8Array): { width: string; height: string 
   return none;
 }
 
-function pictureSvg(name: string): string | undefined {
-  const match = /^p(\d+)-(\d+)-(\d+)x(\d+)\.svg$/.exec(name);
+/** The colour of a hue at the given saturation and lightness (0 to 1). */
+function hsl(hue: number, saturation: number, lightness: number): Rgb {
+  const a = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (n: number) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+const drawnPictures = new Map<string, ArrayBuffer>();
+
+/**
+ * A generated post picture: a photo-like raster (sky, ground and a sun) of the size its name
+ * gives. Raster, as the pictures people post are: a browser decodes these off its main
+ * thread, where every vector picture would be a document of its own laid out on it.
+ */
+function drawnPicture(name: string): ArrayBuffer | undefined {
+  const match = /^p(\d+)-(\d+)-(\d+)x(\d+)\.png$/.exec(name);
   if (!match) return undefined;
-  const [, post, n, w, h] = match;
-  const hue = (Number(post) * 47 + Number(n) * 83) % 360;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">` +
-    `<rect width="${w}" height="${h}" fill="hsl(${hue} 55% 45%)"/>` +
-    `<rect y="${Number(h) * 0.7}" width="${w}" height="${Number(h) * 0.3}" fill="hsl(${hue} 45% 32%)"/>` +
-    `<circle cx="${Number(w) * 0.75}" cy="${Number(h) * 0.3}" r="${Math.min(Number(w), Number(h)) * 0.12}" fill="#fff" opacity="0.85"/>` +
-    '</svg>'
-  );
+  const known = drawnPictures.get(name);
+  if (known) return known;
+  const [post, n, width, height] = match.slice(1).map(Number) as [number, number, number, number];
+  if (width < 1 || height < 1 || width * height > 4_000_000) return undefined;
+  const hue = (post * 47 + n * 83) % 360;
+  const sky = hsl(hue, 0.55, 0.45);
+  const sun = sky.map((c) => Math.round(c * 0.15 + 255 * 0.85)) as unknown as Rgb;
+  const palette = [sky, hsl(hue, 0.45, 0.32), sun];
+  const [cx, cy, r] = [width * 0.75, height * 0.3, Math.min(width, height) * 0.12];
+  const stride = width + 1;
+  const pixels = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * stride + 1;
+    if (y >= height * 0.7) pixels.fill(1, row, row + width);
+    const dy = y + 0.5 - cy;
+    if (Math.abs(dy) < r) {
+      const half = Math.sqrt(r * r - dy * dy);
+      const from = Math.max(0, Math.round(cx - half));
+      pixels.fill(2, row + from, row + Math.min(width, Math.round(cx + half)));
+    }
+  }
+  // a copy of its own: the encoder's bytes may sit in a pool shared with others
+  const bytes = Uint8Array.from(pngBytes(width, height, pixels, palette)).buffer;
+  drawnPictures.set(name, bytes);
+  return bytes;
 }
 
 async function createPost(c: Context): Promise<Response> {
@@ -187,9 +221,12 @@ export function registerPostRoutes(app: Hono): void {
       return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, {
         'content-type': upload.type,
       });
-    const svg = pictureSvg(name);
-    if (!svg) return c.json({ message: 'No such picture.' }, 404);
-    return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+    const picture = drawnPicture(name);
+    if (!picture) return c.json({ message: 'No such picture.' }, 404);
+    return c.body(picture, 200, {
+      'content-type': 'image/png',
+      'cache-control': 'max-age=3600',
+    });
   });
 
   app.get('/api/__mock/post-forms', (c) => c.json(postState(world(c)).forms));

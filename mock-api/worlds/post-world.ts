@@ -85,7 +85,7 @@ function seededImage(
 ): MockImage {
   return {
     id: s.nextImageId++,
-    path: `/api/mock-images/posts/p${postId}-${n}-${width}x${height}.svg`,
+    path: `/api/mock-images/posts/p${postId}-${n}-${width}x${height}.png`,
     width: String(width),
     height: String(height),
   };
