@@ -61,6 +61,7 @@ function hsl(hue: number, saturation: number, lightness: number): Rgb {
   return [channel(0), channel(8), channel(4)];
 }
 
+const DRAWN_PICTURES_KEPT = 2000;
 const drawnPictures = new Map<string, ArrayBuffer>();
 
 /**
@@ -77,7 +78,9 @@ function drawnPicture(name: string): ArrayBuffer | undefined {
   if (width < 1 || height < 1 || width * height > 4_000_000) return undefined;
   const hue = (post * 47 + n * 83) % 360;
   const sky = hsl(hue, 0.55, 0.45);
-  const sun = sky.map((c) => Math.round(c * 0.15 + 255 * 0.85)) as unknown as Rgb;
+  // white at 85% over the sky
+  const [red, green, blue] = sky.map((c) => Math.round(c * 0.15 + 255 * 0.85));
+  const sun: Rgb = [red!, green!, blue!];
   const palette = [sky, hsl(hue, 0.45, 0.32), sun];
   const [cx, cy, r] = [width * 0.75, height * 0.3, Math.min(width, height) * 0.12];
   const stride = width + 1;
@@ -94,6 +97,9 @@ function drawnPicture(name: string): ArrayBuffer | undefined {
   }
   // a copy of its own: the encoder's bytes may sit in a pool shared with others
   const bytes = Uint8Array.from(pngBytes(width, height, pixels, palette)).buffer;
+  // the oldest drawn goes first: a long-running mock fills feeds again and again
+  if (drawnPictures.size >= DRAWN_PICTURES_KEPT)
+    drawnPictures.delete(drawnPictures.keys().next().value!);
   drawnPictures.set(name, bytes);
   return bytes;
 }
