@@ -270,11 +270,16 @@ async function findings(
     await expect(page.getByTestId('loading-overlay')).toHaveCSS('opacity', '1');
   }
   // Animations settle first: axe reads colours and positions as they are at that moment.
+  // Those of a covered page wait, unseen, until it shows again, and axe skips it anyway.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return !target?.closest('.route--covered');
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

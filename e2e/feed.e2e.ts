@@ -405,6 +405,24 @@ test.describe('post details', () => {
   const rows = (page: Page) => shownRoute(page).getByTestId('comment-row');
   const comments = (page: Page) => shownRoute(page).getByRole('feed', { name: 'Comments' });
 
+  test('back from the details, the feed is where it was', async ({ page }) => {
+    await fillFeed(page, 20);
+    await openSignedIn(page);
+    await scrollThrough(feed(page), [10, 20]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'completed');
+    const card = cards(page).last();
+    const id = await card.getAttribute('data-post-id');
+    const before = (await card.boundingBox())!.y;
+    await card.getByRole('button', { name: 'Comment' }).click();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/PostDetailsScreen');
+    await page.goBack();
+    await expect(shownRoute(page)).toHaveAttribute('data-route', '/MainScreen');
+    // the same post at the same height on the screen
+    const shown = page.locator(`[data-post-id="${id}"]`);
+    await expect(shown).toBeInViewport();
+    expect((await shown.boundingBox())!.y).toBeCloseTo(before, 0);
+  });
+
   test('comments page at 0, 10, 20 and 25; a sent one shows after a reload', async ({ page }) => {
     const queries = watchQueries(page, '/post/1023/comment');
     const commented = await openCommented(page);

@@ -6,6 +6,9 @@
 //   login                  the login form; "Log In" sends the login request, then the main screen
 //   score&match=<id>       the scoring screen; "Add" sends the ball, then reloads the match and
 //                          the running batsmen, one after the other, and draws the new score
+//     &overlay=1           …and draws, besides, the least the app's own rules ask around those
+//                          requests: a loading overlay over the screen made inert at the tap,
+//                          then at the ball's answer the run cleared and a toast for 2 seconds
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './bare.css';
@@ -171,6 +174,7 @@ function LoginScenario() {
 }
 
 const RUNS = [0, 1, 2, 3, 4, 6];
+const WITH_OVERLAY = params.get('overlay') === '1';
 const CHIPS = ['Wide', 'No Ball', 'Byes', 'Leg Byes', 'Wicket'];
 const overs = (balls: number | undefined) => `${Math.trunc((balls ?? 0) / 6)}.${(balls ?? 0) % 6}`;
 
@@ -225,11 +229,12 @@ function NewBowlerSheet({ id, match, onDone }: { id: string; match: Json; onDone
 function ScoringScenario({ id }: { id: string }) {
   const [state, setState] = useState<Scoring>();
   const [run, setRun] = useState<number>();
+  const [overlay, setOverlay] = useState<'loading' | 'toast'>();
   useEffect(() => {
     void loadScoring(id).then(setState);
   }, [id]);
   const add = async () => {
-    await postForm(`/match/${id}/cricket/ball-data`, [
+    const sent = postForm(`/match/${id}/cricket/ball-data`, [
       ['is_wide', '0'],
       ['is_no_ball', '0'],
       ['is_free_hit', '0'],
@@ -242,6 +247,13 @@ function ScoringScenario({ id }: { id: string }) {
       ['new_batsman_id', ''],
       ['wicket_id', ''],
     ]);
+    if (WITH_OVERLAY) setOverlay('loading');
+    await sent;
+    if (WITH_OVERLAY) {
+      setRun(undefined);
+      setOverlay('toast');
+      setTimeout(() => setOverlay(undefined), 2000);
+    }
     const next = await loadScoring(id);
     setRun(undefined);
     setState(next);
@@ -253,60 +265,74 @@ function ScoringScenario({ id }: { id: string }) {
   const bowler = match.running_bowler;
   return (
     <Page name="/CricketScoringScreen">
-      <AppBar
-        title={`${batting?.name ?? 'Team A'} vs ${match.cricket_teams?.bowling_team?.name}`}
-      />
-      <div className="scoring">
-        <div className="line">
-          <strong>{batting?.name}</strong>
-          <span data-testid="score-line">{`${board.total_run ?? 0}-${board.total_wicket ?? 0}(${overs(board.total_ball)})`}</span>
-        </div>
-        <div className="line">
-          <span>{String(match.cricket_match_info?.running_innings ?? '').toUpperCase()}</span>
-          <span>{`CRR: ${Number(board.run_rate ?? 0).toFixed(2)}`}</span>
-        </div>
-        {batsmen.map((b) => (
-          <div key={b.id} className={`line${b.is_on_strike ? ' line--on' : ''}`}>
-            <span>{b.player_info?.name}</span>
-            <span>{`${b.runs} ${b.played_bowl} ${b.total_four ?? 0} ${b.total_six ?? 0} ${Number(b.strike_rate ?? 0).toFixed(1)}`}</span>
+      <div className="screen" inert={overlay !== undefined}>
+        <AppBar
+          title={`${batting?.name ?? 'Team A'} vs ${match.cricket_teams?.bowling_team?.name}`}
+        />
+        <div className="scoring">
+          <div className="line">
+            <strong>{batting?.name}</strong>
+            <span data-testid="score-line">{`${board.total_run ?? 0}-${board.total_wicket ?? 0}(${overs(board.total_ball)})`}</span>
           </div>
-        ))}
-        <div className="line">
-          <span>{bowler ? bowler.player_info?.name : 'No Bowler Available'}</span>
-          <span>{`${overs(bowler?.total_deliveries)} ${bowler?.total_given_run ?? 0} ${bowler?.wicket_taken ?? 0}`}</span>
-        </div>
-        <div className="line">
-          {((bowler?.ball_data ?? []) as Json[]).map((ball, index) => (
-            <span key={index} className="cell">
-              {ball.total_run}
-            </span>
+          <div className="line">
+            <span>{String(match.cricket_match_info?.running_innings ?? '').toUpperCase()}</span>
+            <span>{`CRR: ${Number(board.run_rate ?? 0).toFixed(2)}`}</span>
+          </div>
+          {batsmen.map((b) => (
+            <div key={b.id} className={`line${b.is_on_strike ? ' line--on' : ''}`}>
+              <span>{b.player_info?.name}</span>
+              <span>{`${b.runs} ${b.played_bowl} ${b.total_four ?? 0} ${b.total_six ?? 0} ${Number(b.strike_rate ?? 0).toFixed(1)}`}</span>
+            </div>
           ))}
-        </div>
-        <div className="chips">
-          {CHIPS.map((chip) => (
-            <button key={chip} type="button" aria-pressed="false">
-              {chip}
-            </button>
-          ))}
-        </div>
-        <div className="runs">
-          {RUNS.map((r) => (
+          <div className="line">
+            <span>{bowler ? bowler.player_info?.name : 'No Bowler Available'}</span>
+            <span>{`${overs(bowler?.total_deliveries)} ${bowler?.total_given_run ?? 0} ${bowler?.wicket_taken ?? 0}`}</span>
+          </div>
+          <div className="line">
+            {((bowler?.ball_data ?? []) as Json[]).map((ball, index) => (
+              <span key={index} className="cell">
+                {ball.total_run}
+              </span>
+            ))}
+          </div>
+          <div className="chips">
+            {CHIPS.map((chip) => (
+              <button key={chip} type="button" aria-pressed="false">
+                {chip}
+              </button>
+            ))}
+          </div>
+          <div className="runs">
+            {RUNS.map((r) => (
+              <button
+                key={r}
+                type="button"
+                className={r === run ? 'chosen' : undefined}
+                aria-label={`Run ${r}${r === run ? ' (chosen)' : ''}`}
+                onClick={() => setRun(r === run ? undefined : r)}
+              >
+                {r}
+              </button>
+            ))}
+            <button type="button">Undo</button>
             <button
-              key={r}
               type="button"
-              className={r === run ? 'chosen' : undefined}
-              aria-label={`Run ${r}${r === run ? ' (chosen)' : ''}`}
-              onClick={() => setRun(r === run ? undefined : r)}
+              disabled={run === undefined || !bowler}
+              onClick={() => void add()}
             >
-              {r}
+              Add
             </button>
-          ))}
-          <button type="button">Undo</button>
-          <button type="button" disabled={run === undefined || !bowler} onClick={() => void add()}>
-            Add
-          </button>
+          </div>
         </div>
       </div>
+      {overlay && (
+        <div className="overlay" data-testid="bare-overlay">
+          <div className="overlay__box" role="status">
+            {overlay === 'loading' && <span className="overlay__ball" />}
+            {overlay === 'loading' ? 'Please wait' : 'Upload Success'}
+          </div>
+        </div>
+      )}
       {!bowler && (
         <NewBowlerSheet id={id} match={match} onDone={() => void loadScoring(id).then(setState)} />
       )}

@@ -11,6 +11,11 @@ import { compare } from './side-by-side';
 // others. Goal: the app's 95th percentile at most 1.3 times the bare app's, for each kind.
 // Both run on the page's own clock: a test clock would run its bookkeeping in the page for
 // every timer the app sets.
+//
+// Printed beside the goal, not part of it: the app against the bare app drawing also the least
+// the app's rules ask around those requests (the overlay over an inert screen at the tap, the
+// toast and the cleared run at the ball's answer: `&overlay=1`), which is as far as any build
+// of those rules can come down.
 
 // 20 overs, so the over-end taps have a 95th percentile of their own (BENCH_TAPS to shorten).
 const TAPS = Number(process.env.BENCH_TAPS ?? 119);
@@ -55,6 +60,11 @@ async function overlayGone(page: Page): Promise<void> {
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** The bare app's toast keeps its screen inert for its 2 seconds too. */
+async function bareOverlayGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('bare-overlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
 /** One "Add" of a single run, timed to the paint of `score`. */
 async function tapAdd(page: Page, score: string): Promise<number> {
   await page.getByRole('button', { name: /^Run 1/ }).click();
@@ -84,7 +94,12 @@ test('scoring: "Add" tap → new score painted, against the bare app', async ({
   baseURL,
 }) => {
   const bare = await separatePage(browser, baseURL!);
-  const [appMatch, bareMatch] = await Promise.all([setUpMatch(page), setUpMatch(bare)]);
+  const ruled = await separatePage(browser, baseURL!);
+  const [appMatch, bareMatch, ruledMatch] = await Promise.all([
+    setUpMatch(page),
+    setUpMatch(bare),
+    setUpMatch(ruled),
+  ]);
   await storeSession(page);
   await page.reload();
   await expect(page.locator('.route--page[data-route="/MainScreen"]')).toHaveCount(1, {
@@ -92,25 +107,36 @@ test('scoring: "Add" tap → new score painted, against the bare app', async ({
   });
   await navigate(page, `generalNavigation('/CricketScoringScreen', { arguments: '${appMatch}' })`);
   await bare.goto(`/bare/?s=score&match=${bareMatch}`);
-  for (const side of [page, bare]) {
+  await ruled.goto(`/bare/?s=score&match=${ruledMatch}&overlay=1`);
+  for (const side of [page, bare, ruled]) {
     await expect(side.getByTestId('score-line')).toHaveText('0-0(0.0)');
   }
   await overlayGone(page);
 
-  const plain = { app: [] as number[], bare: [] as number[] };
-  const overEnd = { app: [] as number[], bare: [] as number[] };
+  const plain = { app: [] as number[], bare: [] as number[], ruled: [] as number[] };
+  const overEnd = { app: [] as number[], bare: [] as number[], ruled: [] as number[] };
   for (let tap = 1; tap <= TAPS; tap++) {
     const score = `${tap}-0(${Math.trunc(tap / 6)}.${tap % 6})`;
     const kind = tap % 6 === 0 ? overEnd : plain;
     // In turns: the bare app taps while the app's toast shows (nothing of the app runs then).
     kind.app.push(await tapAdd(page, score));
     kind.bare.push(await tapAdd(bare, score));
+    kind.ruled.push(await tapAdd(ruled, score));
     if (tap % 6 === 0) {
       await nextBowler(bare);
+      await bareOverlayGone(ruled);
+      await nextBowler(ruled);
       await overlayGone(page);
       await nextBowler(page);
     }
     await overlayGone(page);
+    await bareOverlayGone(ruled);
+  }
+  for (const [title, kind] of [
+    ['plain', plain],
+    ['over-end', overEnd],
+  ] as const) {
+    compare(`(beside the goal) scoring, ${title} "Add" taps`, kind.app, kind.ruled, 'bare+rules');
   }
   const ratios = [
     compare('scoring, plain "Add" taps', plain.app, plain.bare).ratio.p95,

@@ -26,13 +26,17 @@ export interface Comparison {
 const ms = (value: number) => `${value.toFixed(1)}`.padStart(7);
 const times = (value: number) => `${value.toFixed(2)}x`.padStart(7);
 const row = (label: string, f: Figures, unit: (v: number) => string) =>
-  `  ${label.padEnd(9)}${unit(f.min)} ${unit(f.median)} ${unit(f.p95)}`;
+  `  ${label.padEnd(11)}${unit(f.min)} ${unit(f.median)} ${unit(f.p95)}`;
 
-/** The app's times beside the bare app's from the same run, printed and answered as ratios. */
+/**
+ * The app's times beside the bare app's from the same run, printed and answered as ratios;
+ * `bareLabel` names the bare app's row when a scenario has two kinds of it.
+ */
 export function compare(
   title: string,
   app: readonly number[],
   bare: readonly number[],
+  bareLabel = 'bare app',
 ): Comparison {
   const a = figures(app);
   const b = figures(bare);
@@ -40,9 +44,9 @@ export function compare(
   console.log(
     [
       `${title} (${app.length} app, ${bare.length} bare; ms)`,
-      `  ${''.padEnd(9)}${'min'.padStart(7)} ${'median'.padStart(7)} ${'p95'.padStart(7)}`,
+      `  ${''.padEnd(11)}${'min'.padStart(7)} ${'median'.padStart(7)} ${'p95'.padStart(7)}`,
       row('app', a, ms),
-      row('bare app', b, ms),
+      row(bareLabel, b, ms),
       row('ratio', ratio, times),
     ].join('\n'),
   );

@@ -7,6 +7,8 @@ const PULL_MAX_PX = 110;
 /** A mouse must move this far before a press counts as a pull rather than a click. */
 const DRAG_SLOP_PX = 6;
 export type Pull = { phase: 'none' } | { phase: 'pulling'; distance: number };
+// One value for "not pulled": a press that never became a pull then draws nothing again.
+const NOT_PULLED: Pull = { phase: 'none' };
 
 const damp = (dy: number) => Math.min(PULL_MAX_PX, dy * 0.55);
 
@@ -19,7 +21,7 @@ export function usePullToRefresh(
   enabled: boolean,
   onRelease: () => void,
 ): Pull {
-  const [pull, setPull] = useState<Pull>({ phase: 'none' });
+  const [pull, setPull] = useState<Pull>(NOT_PULLED);
   const release = useRef(onRelease);
   release.current = onRelease;
 
@@ -30,16 +32,22 @@ export function usePullToRefresh(
     let distance = 0;
     let dragging = false;
     let pointerId: number | undefined;
+    // Kept from the box's scroll events: reading scrollTop on a press would lay out the page
+    // inside the press, before the tap it may turn into has been handled.
+    let atTop = element.scrollTop <= 0;
+    const onScroll = () => {
+      atTop = element.scrollTop <= 0;
+    };
 
     const begin = (y: number) => {
-      startY = element.scrollTop <= 0 ? y : undefined;
+      startY = atTop ? y : undefined;
       distance = 0;
       dragging = false;
     };
     const move = (y: number): boolean => {
       if (startY === undefined) return false;
       const dy = y - startY;
-      if (!dragging && (dy < DRAG_SLOP_PX || element.scrollTop > 0)) {
+      if (!dragging && (dy < DRAG_SLOP_PX || !atTop)) {
         if (dy < 0) startY = undefined;
         return false;
       }
@@ -54,7 +62,7 @@ export function usePullToRefresh(
       startY = undefined;
       dragging = false;
       distance = 0;
-      setPull({ phase: 'none' });
+      setPull(NOT_PULLED);
       if (wasPulled) release.current();
       return hadDrag;
     };
@@ -96,6 +104,7 @@ export function usePullToRefresh(
     };
 
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['scroll', onScroll, { passive: true }],
       ['touchstart', onTouchStart as EventListener, { passive: true }],
       ['touchmove', onTouchMove as EventListener, { passive: false }],
       ['touchend', onTouchEnd],
@@ -110,7 +119,7 @@ export function usePullToRefresh(
     }
     return () => {
       for (const [type, listener] of listeners) element.removeEventListener(type, listener);
-      setPull({ phase: 'none' });
+      setPull(NOT_PULLED);
     };
   }, [box, enabled]);
 

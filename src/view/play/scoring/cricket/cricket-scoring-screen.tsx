@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScoreController } from '../../../../controller/score-controller';
 import type { BatsmanModel } from '../../../../model/batsman-model';
 import type { SingleMatchDetailsModel } from '../../../../model/match-details-model';
@@ -238,19 +238,23 @@ const ScoringControls = memo(function ScoringControls({
   );
 });
 
-/** The title (the two sides) and the swap, retire and scoreboard actions. */
+/**
+ * The title (the two sides) and the swap, retire and scoreboard actions. Handed the sides'
+ * names and ids rather than the match, so a reload that changes only the score leaves it.
+ */
 const ScoringAppBar = memo(function ScoringAppBar({
   controller: c,
   routeMatchId,
-  match,
+  loadedMatchId,
+  batting,
+  bowling,
 }: {
   controller: ScoreController;
   routeMatchId: string;
-  match: SingleMatchDetailsModel;
+  loadedMatchId: string;
+  batting: { id: number | undefined; name: string | undefined } | undefined;
+  bowling: { id: number | undefined; name: string | undefined } | undefined;
 }) {
-  const batting = match.cricket_teams?.batting_team;
-  const bowling = match.cricket_teams?.bowling_team;
-  const loadedMatchId = match.id === undefined ? routeMatchId : String(match.id);
   const title = `${batting?.name ?? 'Team A'} vs ${bowling?.name ?? 'Team B'} `;
   return (
     <BackAppBar
@@ -296,6 +300,14 @@ const ScoringAppBar = memo(function ScoringAppBar({
   );
 });
 
+/** A side's id and name, the same object while neither changes. */
+function useSide(team: { id?: number; name?: string } | undefined) {
+  const id = team?.id;
+  const name = team?.name;
+  const present = team !== undefined;
+  return useMemo(() => (present ? { id, name } : undefined), [present, id, name]);
+}
+
 /** The scorer's screen of a cricket match: the score, the batsmen, the bowler, the ball. */
 export default function CricketScoringScreen() {
   const routeMatchId = useRouteArguments<string>() ?? '';
@@ -308,6 +320,8 @@ export default function CricketScoringScreen() {
   const batting = match.cricket_teams?.batting_team;
   const bowling = match.cricket_teams?.bowling_team;
   const bowler = match.running_bowler;
+  const battingSide = useSide(batting);
+  const bowlingSide = useSide(bowling);
   const wicketName = c.wicketTypes.find((t) => t.id === c.wicketTypeId)?.name ?? '';
   const anyChoice =
     c.isWide || c.isNoBall || c.isByes || c.isLegByes || c.isWicket || c.batsmanRun !== undefined;
@@ -338,7 +352,15 @@ export default function CricketScoringScreen() {
     if (!selected) void showWicketOption(c, routeMatchId, batting?.id, bowling?.id);
   };
 
-  const appBar = <ScoringAppBar controller={c} routeMatchId={routeMatchId} match={match} />;
+  const appBar = (
+    <ScoringAppBar
+      controller={c}
+      routeMatchId={routeMatchId}
+      loadedMatchId={match.id === undefined ? routeMatchId : String(match.id)}
+      batting={battingSide}
+      bowling={bowlingSide}
+    />
+  );
 
   const body = (
     <RefreshableScroll onRefresh={refresh} className="cricket-scoring" ariaLabel="Score">
