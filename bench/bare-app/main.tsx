@@ -201,19 +201,28 @@ function RouteScenario({ to }: { to: string }) {
 function LoginScenario() {
   const [signedIn, setSignedIn] = useState(false);
   const [waiting, setWaiting] = useState(false);
-  return signedIn ? (
-    <Page name="/MainScreen">
-      <Main rules={WITH_OVERLAY} />
-    </Page>
-  ) : (
+  if (signedIn) {
+    return (
+      <Page name="/MainScreen">
+        <Main rules={WITH_OVERLAY} />
+      </Page>
+    );
+  }
+  const form = (
+    <Login onSignedIn={() => setSignedIn(true)} onWaiting={WITH_OVERLAY ? setWaiting : undefined} />
+  );
+  return (
     <Page name="/LoginScreen">
-      <div className="screen" inert={waiting}>
-        <Login
-          onSignedIn={() => setSignedIn(true)}
-          onWaiting={WITH_OVERLAY ? setWaiting : undefined}
-        />
-      </div>
-      {waiting && <Overlay />}
+      {WITH_OVERLAY ? (
+        <>
+          <div className="screen" inert={waiting}>
+            {form}
+          </div>
+          {waiting && <Overlay />}
+        </>
+      ) : (
+        form
+      )}
     </Page>
   );
 }
