@@ -207,10 +207,15 @@ test('the creator adds players: the icon searches, picks toggle, "Confirm" adds 
   await sheet.getByRole('button', { name: 'Remove Nusrat Jahan' }).click();
   await expect(confirm).toBeDisabled();
   await sheet.getByRole('button', { name: 'Add Nusrat Jahan' }).click();
+  const sentBefore = sent.length;
   await confirm.click();
   await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
   await expect(sheet).toHaveCount(0);
   await expect(friday.getByRole('button', { name: 'Players 1/14' })).toBeVisible();
+  // The list's reload keeps the cards' own-profile holder: nothing loads the profile again
+  // under the overlay, which would cut "Success!" short.
+  await expect(page.getByTestId('loading-overlay')).toContainText('Success!');
+  expect(sent.slice(sentBefore).map((r) => r.path)).not.toContain('/profile');
   const added = sent.find((r) => r.method === 'POST' && r.path === '/match/7002/player');
   expect(JSON.parse(added!.body)).toEqual({ players: [3] });
 });

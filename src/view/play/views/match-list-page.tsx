@@ -29,17 +29,19 @@ export function MatchPlaceholderRow() {
 
 /**
  * The controllers every card of a match list reads, asked for once by the list rather than by
- * each card, so the cards share one own-profile holder (a new one refetches the profile with
- * the overlay). The match and score controllers stay registered while the list shows: the
- * part that registered one (a tab page left behind, the Home tab's live strip) would
- * otherwise take it along, and a screen opened from a card would get a fresh one that the
- * list never hears from.
+ * each card, so the cards share one own-profile holder. All three stay registered while the
+ * list shows: the part that registered one (a tab page left behind, the Home tab's app bar or
+ * live strip) would otherwise take it along, and a screen or sheet opened from a card, or the
+ * cards of a reloaded list, would get a fresh one that the list never hears from. A fresh
+ * own-profile holder loads the profile again under the overlay, which would cut short the
+ * "Success!" of the command that reloaded the list.
  */
 export function useMatchCardControllers(): MatchPlayController {
   const controller = useController(MatchPlayController, () => new MatchPlayController());
-  useController(ProfileController, () => new ProfileController());
+  const profile = useController(ProfileController, () => new ProfileController());
   const score = useController(ScoreController, () => new ScoreController());
   useKeepRegistered(MatchPlayController, controller);
+  useKeepRegistered(ProfileController, profile);
   useKeepRegistered(ScoreController, score);
   return controller;
 }
