@@ -114,14 +114,13 @@ const focusedText = (page: Page) =>
     return active?.getAttribute('aria-label') || active?.textContent?.trim() || '';
   });
 
-/**
- * Presses Enter on a Play tab and waits until its list shows and its loads are done: each list
- * loads the own profile again under the overlay, after its matches.
- */
+/** Presses Enter on a Play tab and waits until the first page of its matches shows. */
 async function openMatchList(page: Page): Promise<void> {
-  const profile = page.waitForResponse((answer) => answer.url().endsWith('/api/v2/profile'));
+  const firstPage = page.waitForResponse((answer) =>
+    /\/api\/v2\/[a-z-]+-list\?offset=0&/.test(answer.url()),
+  );
   await page.keyboard.press('Enter');
-  await profile;
+  await firstPage;
   await expect(shownRoute(page).getByTestId('match-card').first()).toBeVisible();
   await overlayGone(page);
 }
@@ -156,7 +155,7 @@ test('a keyboard walk: sign in, the Play tab, a match and back, a sheet', async 
   await openMatchList(page);
   const play = page.getByRole('tab', { name: 'Play', exact: true });
   await expect(play).toHaveAttribute('aria-selected', 'true');
-  // the Play tab's loads came and went under the overlay; focus stayed on the tab
+  // the Play tab's list loaded; focus stayed on the tab
   await expect.poll(() => isFocused(play)).toBe(true);
   const keys = ['End', 'Home', 'ArrowLeft', 'ArrowRight', 'ArrowRight'];
   const seen: string[] = [];

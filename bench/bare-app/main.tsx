@@ -9,6 +9,10 @@
 //     &overlay=1           …and draws, besides, the least the app's own rules ask around those
 //                          requests: a loading overlay over the screen made inert at the tap,
 //                          then at the ball's answer the run cleared and a toast for 2 seconds
+//   login&overlay=1        the login scenario with, besides, the least the app's rules ask
+//                          around it: the overlay over the inert form from the tap to the
+//                          answer, then a main screen of 10 placeholder rows that asks for the
+//                          feed's first page and the own profile, the overlay over it meanwhile
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './bare.css';
@@ -82,16 +86,38 @@ function Onboarding() {
   );
 }
 
-function Login({ onSignedIn }: { onSignedIn?: () => void }) {
+const WITH_OVERLAY = params.get('overlay') === '1';
+
+function Overlay() {
+  return (
+    <div className="overlay" data-testid="bare-overlay">
+      <div className="overlay__box" role="status">
+        <span className="overlay__ball" />
+        Please wait
+      </div>
+    </div>
+  );
+}
+
+function Login({
+  onSignedIn,
+  onWaiting,
+}: {
+  onSignedIn?: () => void;
+  onWaiting?: (waiting: boolean) => void;
+}) {
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const logIn = async () => {
-    const answer = await postForm('/login', [
+    const sent = postForm('/login', [
       ['mobile', mobile],
       ['password', password],
       ['device_token', ''],
     ]);
+    onWaiting?.(true);
+    const answer = await sent;
     localStorage.setItem('bare.token', String(answer.token ?? answer.data?.token ?? ''));
+    onWaiting?.(false);
     onSignedIn?.();
   };
   return (
@@ -117,32 +143,44 @@ function Login({ onSignedIn }: { onSignedIn?: () => void }) {
 
 const TABS = ['Home', 'Play', 'Grounds', 'Training', 'Profile'];
 
-function Main() {
+/** With `rules`: 10 rows, and the feed's first page and the own profile asked for at once. */
+function Main({ rules = false }: { rules?: boolean }) {
+  const [profileLoading, setProfileLoading] = useState(rules);
+  useEffect(() => {
+    if (!rules) return;
+    void getJson('/post?offset=0&item_limit=10').catch(() => undefined);
+    void getJson('/profile')
+      .catch(() => undefined)
+      .finally(() => setProfileLoading(false));
+  }, [rules]);
   return (
-    <div className="main">
-      <AppBar title="Tovarun" />
-      <div className="rows" aria-busy="true">
-        {Array.from({ length: 6 }, (_, index) => (
-          <div key={index} className="row">
-            <span className="avatar" />
-            <span className="line" />
-            <span className="line line--short" />
-          </div>
-        ))}
-      </div>
-      <nav className="main-tab-bar" aria-label="Tabs">
-        <div role="tablist">
-          {TABS.map((tab, index) => (
-            <button key={tab} type="button" role="tab" aria-selected={index === 0}>
-              <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
-                <circle cx="11" cy="11" r="8" fill="currentColor" />
-              </svg>
-              {tab}
-            </button>
+    <>
+      <div className="main" inert={profileLoading}>
+        <AppBar title="Tovarun" />
+        <div className="rows" aria-busy="true">
+          {Array.from({ length: rules ? 10 : 6 }, (_, index) => (
+            <div key={index} className="row">
+              <span className="avatar" />
+              <span className="line" />
+              <span className="line line--short" />
+            </div>
           ))}
         </div>
-      </nav>
-    </div>
+        <nav className="main-tab-bar" aria-label="Tabs">
+          <div role="tablist">
+            {TABS.map((tab, index) => (
+              <button key={tab} type="button" role="tab" aria-selected={index === 0}>
+                <svg width="22" height="22" viewBox="0 0 22 22" aria-hidden="true">
+                  <circle cx="11" cy="11" r="8" fill="currentColor" />
+                </svg>
+                {tab}
+              </button>
+            ))}
+          </div>
+        </nav>
+      </div>
+      {profileLoading && <Overlay />}
+    </>
   );
 }
 
@@ -162,19 +200,34 @@ function RouteScenario({ to }: { to: string }) {
 
 function LoginScenario() {
   const [signedIn, setSignedIn] = useState(false);
-  return signedIn ? (
-    <Page name="/MainScreen">
-      <Main />
-    </Page>
-  ) : (
+  const [waiting, setWaiting] = useState(false);
+  if (signedIn) {
+    return (
+      <Page name="/MainScreen">
+        <Main rules={WITH_OVERLAY} />
+      </Page>
+    );
+  }
+  const form = (
+    <Login onSignedIn={() => setSignedIn(true)} onWaiting={WITH_OVERLAY ? setWaiting : undefined} />
+  );
+  return (
     <Page name="/LoginScreen">
-      <Login onSignedIn={() => setSignedIn(true)} />
+      {WITH_OVERLAY ? (
+        <>
+          <div className="screen" inert={waiting}>
+            {form}
+          </div>
+          {waiting && <Overlay />}
+        </>
+      ) : (
+        form
+      )}
     </Page>
   );
 }
 
 const RUNS = [0, 1, 2, 3, 4, 6];
-const WITH_OVERLAY = params.get('overlay') === '1';
 const CHIPS = ['Wide', 'No Ball', 'Byes', 'Leg Byes', 'Wicket'];
 const overs = (balls: number | undefined) => `${Math.trunc((balls ?? 0) / 6)}.${(balls ?? 0) % 6}`;
 

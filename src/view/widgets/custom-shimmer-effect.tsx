@@ -9,7 +9,7 @@ export const SHIMMER_PAINT = 'shimmer-paint';
 
 /**
  * Draws the placeholders inside it in grey with a light band sweeping left to right every
- * 1500 ms. All bars share one band, since it is laid over the whole screen. The bars say
+ * 1500 ms. All bars share one band, since it is laid over the whole placeholder. The bars say
  * nothing to a screen reader, so they are hidden from it (a list says it is busy itself);
  * inside a feed they would stand where only its articles may.
  */
