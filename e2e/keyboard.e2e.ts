@@ -342,16 +342,19 @@ test('focus shows as a ring of at least 3:1 on fields and controls; fields at re
 });
 
 test.describe('an inner tab opened by keyboard keeps focus through its loads', () => {
-  for (const [mainTab, bar, inner] of [
-    ['Training', 'TrainingHomeScreen', 'Others'],
-    ['Grounds', 'GroundsHomeScreen', 'Ground'],
-    ['Profile', 'Profile tabs', 'Leaderboard'],
+  // The Profile tab loads the own profile again under the overlay once it shows.
+  for (const [mainTab, bar, inner, load] of [
+    ['Training', 'TrainingHomeScreen', 'Others', undefined],
+    ['Grounds', 'GroundsHomeScreen', 'Ground', undefined],
+    ['Profile', 'Profile tabs', 'Leaderboard', '/api/v2/profile'],
   ] as const) {
     test(`${mainTab}: ${inner}`, async ({ page }) => {
       await quietMainScreen(page);
       const main = page.getByRole('tab', { name: mainTab, exact: true });
       await main.focus();
+      const loaded = load && page.waitForResponse((answer) => answer.url().endsWith(load));
       await page.keyboard.press('Enter');
+      await loaded;
       const tabs = page.getByRole('tablist', { name: bar }).getByRole('tab');
       await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
       const quietOn = (tab: Locator) =>
