@@ -20,7 +20,7 @@ const env = {
   NODE_ENV: 'production',
   E2E_OUT_DIR: outDir,
 };
-// BENCH_NO_MINIFY=1 keeps the build's own names, for reading a profile (BENCH_PROFILE=1).
+// BENCH_NO_MINIFY=1 keeps the build's own names, for reading a trace or profile of a goal.
 const minify = process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : [];
 const builds = [
   ['vite', 'build', '--outDir', outDir, '--emptyOutDir'],
