@@ -88,12 +88,17 @@ function Onboarding() {
 
 const WITH_OVERLAY = params.get('overlay') === '1';
 
-function Overlay() {
+/** The loading overlay, or with `toast` that text in its place. */
+function Overlay({ toast }: { toast?: string }) {
   return (
     <div className="overlay" data-testid="bare-overlay">
       <div className="overlay__box" role="status">
-        <span className="overlay__ball" />
-        Please wait
+        {toast ?? (
+          <>
+            <span className="overlay__ball" />
+            Please wait
+          </>
+        )}
       </div>
     </div>
   );
@@ -378,14 +383,7 @@ function ScoringScenario({ id }: { id: string }) {
           </div>
         </div>
       </div>
-      {overlay && (
-        <div className="overlay" data-testid="bare-overlay">
-          <div className="overlay__box" role="status">
-            {overlay === 'loading' && <span className="overlay__ball" />}
-            {overlay === 'loading' ? 'Please wait' : 'Upload Success'}
-          </div>
-        </div>
-      )}
+      {overlay && <Overlay toast={overlay === 'toast' ? 'Upload Success' : undefined} />}
       {!bowler && (
         <NewBowlerSheet id={id} match={match} onDone={() => void loadScoring(id).then(setState)} />
       )}

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { ScoreController } from '../../../../controller/score-controller';
 import type { BatsmanModel } from '../../../../model/batsman-model';
 import type { SingleMatchDetailsModel } from '../../../../model/match-details-model';
@@ -239,23 +239,26 @@ const ScoringControls = memo(function ScoringControls({
 });
 
 /**
- * The title (the two sides) and the swap, retire and scoreboard actions. Handed the sides'
- * names and ids rather than the match, so a reload that changes only the score leaves it.
+ * The title (the two sides) and the swap, retire and scoreboard actions. Handed plain values
+ * rather than the match, so a reload that changes only the score leaves it.
  */
 const ScoringAppBar = memo(function ScoringAppBar({
   controller: c,
   routeMatchId,
   loadedMatchId,
-  batting,
-  bowling,
+  title,
+  battingId,
+  bowlingId,
+  canRetire,
 }: {
   controller: ScoreController;
   routeMatchId: string;
   loadedMatchId: string;
-  batting: { id: number | undefined; name: string | undefined } | undefined;
-  bowling: { id: number | undefined; name: string | undefined } | undefined;
+  title: string;
+  battingId: number | undefined;
+  bowlingId: number | undefined;
+  canRetire: boolean;
 }) {
-  const title = `${batting?.name ?? 'Team A'} vs ${bowling?.name ?? 'Team B'} `;
   return (
     <BackAppBar
       title={<Exact className="cricket-title">{title}</Exact>}
@@ -273,11 +276,11 @@ const ScoringAppBar = memo(function ScoringAppBar({
             type="button"
             className="app-bar__back"
             aria-label="Retire a batsman"
-            disabled={!batting}
+            disabled={!canRetire}
             onClick={() => {
               c.outBatsmanId = c.newBatsmanId = undefined;
               c.update();
-              void retireABatsman(c, loadedMatchId, batting?.id, bowling?.id);
+              void retireABatsman(c, loadedMatchId, battingId, bowlingId);
             }}
           >
             <Icon name="user" />
@@ -300,14 +303,6 @@ const ScoringAppBar = memo(function ScoringAppBar({
   );
 });
 
-/** A side's id and name, the same object while neither changes. */
-function useSide(team: { id?: number; name?: string } | undefined) {
-  const id = team?.id;
-  const name = team?.name;
-  const present = team !== undefined;
-  return useMemo(() => (present ? { id, name } : undefined), [present, id, name]);
-}
-
 /** The scorer's screen of a cricket match: the score, the batsmen, the bowler, the ball. */
 export default function CricketScoringScreen() {
   const routeMatchId = useRouteArguments<string>() ?? '';
@@ -320,8 +315,6 @@ export default function CricketScoringScreen() {
   const batting = match.cricket_teams?.batting_team;
   const bowling = match.cricket_teams?.bowling_team;
   const bowler = match.running_bowler;
-  const battingSide = useSide(batting);
-  const bowlingSide = useSide(bowling);
   const wicketName = c.wicketTypes.find((t) => t.id === c.wicketTypeId)?.name ?? '';
   const anyChoice =
     c.isWide || c.isNoBall || c.isByes || c.isLegByes || c.isWicket || c.batsmanRun !== undefined;
@@ -357,8 +350,10 @@ export default function CricketScoringScreen() {
       controller={c}
       routeMatchId={routeMatchId}
       loadedMatchId={match.id === undefined ? routeMatchId : String(match.id)}
-      batting={battingSide}
-      bowling={bowlingSide}
+      title={`${batting?.name ?? 'Team A'} vs ${bowling?.name ?? 'Team B'} `}
+      battingId={batting?.id}
+      bowlingId={bowling?.id}
+      canRetire={batting !== undefined}
     />
   );
 
